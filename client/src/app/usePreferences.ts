@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useState } from 'react';
+import i18next from 'i18next';
+import { documentLanguage, initialLocale, saveLocale, type Locale } from './locale';
+import { loadTheme, storeTheme, toggledTheme, type Theme } from './theme';
+
+/** Locale and theme as shell state, applied to the translation library, storage and the document. */
+export function usePreferences() {
+  const [locale, setLocale] = useState<Locale>(() => initialLocale(window.location.pathname));
+  // Read once, right after the first render, so the system preference is sampled at start only.
+  const [theme, setTheme] = useState<Theme>('light');
+  const [themeLoaded, setThemeLoaded] = useState(false);
+
+  useEffect(() => {
+    void i18next.changeLanguage(locale);
+    saveLocale(locale);
+    document.documentElement.lang = documentLanguage(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    setTheme(loadTheme());
+    setThemeLoaded(true);
+  }, []);
+
+  const toggleTheme = useCallback(() => {
+    setTheme((current) => {
+      const next = toggledTheme(current);
+      storeTheme(next);
+      return next;
+    });
+  }, []);
+
+  return { locale, setLocale, theme, themeLoaded, toggleTheme };
+}

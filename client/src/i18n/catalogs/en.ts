@@ -1,0 +1,4 @@
+export const en = {
+  translation: {},
+  app2: {},
+};

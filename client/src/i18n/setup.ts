@@ -1,0 +1,25 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { zh } from './catalogs/zh';
+import { en } from './catalogs/en';
+import type { Locale } from '../app/locale';
+
+export const NAMESPACES = ['translation', 'app2'] as const;
+
+/** Configures the shared translation instance synchronously, before the first render. */
+export function setupI18n(language: Locale, instance: i18n = i18next): i18n {
+  void instance.use(initReactI18next).init({
+    resources: { zh, en },
+    lng: language,
+    fallbackLng: 'zh',
+    supportedLngs: ['zh', 'en'],
+    ns: [...NAMESPACES],
+    defaultNS: 'app2',
+    interpolation: { escapeValue: false },
+    // An empty text counts as missing, so the Chinese text shows instead.
+    returnEmptyString: false,
+    returnNull: false,
+    initAsync: false,
+  });
+  return instance;
+}

@@ -1,0 +1,38 @@
+import path from 'node:path';
+
+export interface Config {
+  port: number;
+  host: string;
+  /** `sqlite:<file>` style path or a postgres:// URL */
+  databaseUrl: string;
+  /** Built client (index.html and assets); absent in API-only runs */
+  clientDir: string;
+  /** Uploaded and generated pictures served under /uploads */
+  uploadsDir: string;
+  logLevel: string;
+  /** Seed demo data into an empty database at start-up */
+  seedDemo: boolean;
+}
+
+function intFrom(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const cwd = process.cwd();
+  const dataDir = path.resolve(cwd, env.DATA_DIR ?? 'data');
+  return {
+    port: intFrom(env.PORT, 8080),
+    host: env.HOST || '127.0.0.1',
+    databaseUrl: env.DATABASE_URL || path.join(dataDir, 'talvor.sqlite'),
+    clientDir: path.resolve(cwd, env.CLIENT_DIR ?? 'dist/client'),
+    uploadsDir: path.resolve(cwd, env.UPLOADS_DIR ?? path.join(dataDir, 'uploads')),
+    logLevel: env.LOG_LEVEL || 'info',
+    seedDemo: env.SEED_DEMO !== 'false',
+  };
+}
+
+export function isPostgresUrl(url: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(url);
+}

@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { errorBody } from './errors.js';
+
+const HASHED_ASSET = /^\/assets\//;
+
+/**
+ * Serves the built app: hashed assets cached for a year, everything else revalidated,
+ * and index.html for every app path so deep links open the right screen.
+ */
+export async function clientApp(app: FastifyInstance, opts: { clientDir: string }): Promise<void> {
+  const indexFile = path.join(opts.clientDir, 'index.html');
+  const hasClient = fs.existsSync(indexFile);
+
+  if (hasClient) {
+    await app.register(fastifyStatic, {
+      root: opts.clientDir,
+      wildcard: false,
+      index: false,
+      cacheControl: false,
+      setHeaders(reply: { header(name: string, value: string): unknown }, filePath: string) {
+        const rel = '/' + path.relative(opts.clientDir, filePath).split(path.sep).join('/');
+        reply.header(
+          'Cache-Control',
+          HASHED_ASSET.test(rel) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+        );
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url.split('?')[0] ?? '/';
+    if (url === '/api' || url.startsWith('/api/') || url.startsWith('/uploads/')) {
+      return reply.status(404).send(errorBody('Not found'));
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.status(404).send(errorBody('Not found'));
+    }
+    // Under a locale prefix every path is an app path; elsewhere a missing file is a real 404.
+    const appPath = url === '/' || /^\/(zh|en)(\/|$)/.test(url) || !/\.[a-z0-9]{1,8}$/i.test(url);
+    if (!appPath || !hasClient) {
+      return reply.status(404).send(errorBody('Not found'));
+    }
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(fs.createReadStream(indexFile));
+  });
+}
