@@ -11,7 +11,8 @@ export default defineConfig({
   // Build-time settings read by the app: TALVOR_API_SAAS, TALVOR_API_MERROWAY, TALVOR_RESIZE_HOSTS
   envPrefix: 'TALVOR_',
   build: {
-    outDir: fileURLToPath(new URL('../dist/client', import.meta.url)),
+    // CLIENT_OUT_DIR lets parallel builds (and their test servers) keep apart.
+    outDir: process.env.CLIENT_OUT_DIR ?? fileURLToPath(new URL('../dist/client', import.meta.url)),
     emptyOutDir: true,
     assetsDir: 'assets',
     sourcemap: false,
