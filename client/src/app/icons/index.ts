@@ -1,0 +1,2 @@
+export { Icon, type IconProps } from './Icon';
+export { BackButton, type BackButtonProps } from './BackButton';
