@@ -29,8 +29,8 @@ export function groupByProduct(products: readonly Product[]): GroupedProducts {
 
 const roundHalfUp = (value: number, decimals: number): number => {
   const factor = 10 ** decimals;
-  // Nudge by a relative epsilon so 312.005 stored as 312.00499… still rounds up.
-  return Math.round(value * factor * (1 + Number.EPSILON)) / factor;
+  // Cut binary noise first, so a difference of 0.005 stored as 0.00499999… still rounds up.
+  return Math.round(Number((value * factor).toPrecision(12))) / factor;
 };
 
 export function discountOf(product: Product): Discount | undefined {

@@ -177,7 +177,7 @@ export const countryNamesEn: Table = Object.freeze({
   越南: 'Vietnam',
 });
 
-/** Own-key tableEntry, so "constructor" and friends never leak from the prototype. */
+/** Own-key lookup, so "constructor" and friends never leak from the prototype. */
 export function tableEntry(table: Table, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
