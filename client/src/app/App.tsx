@@ -1,50 +1,34 @@
-import { useTranslation } from 'react-i18next';
+import { AppHeader } from './AppHeader';
+import { DialogSlots } from './DialogSlots';
+import { ExploreFilterSheet } from './ExploreSlots';
+import { MainArea } from './MainArea';
+import type { ShellScreenProps } from './shellActions';
+import { TabBar } from './TabBar';
+import { Toast } from './Toast';
+import { useAppText } from './useAppText';
 import { usePreferences } from './usePreferences';
-import { logoFor } from './theme';
-import type { Locale } from './locale';
+import { useShell } from './useShell';
+import { useShellLoads } from './useShellLoads';
+import { useToast } from './useToast';
 
-function pathInLocale(path: string, locale: Locale): string {
-  return /^\/(zh|en)(?=\/|$)/.test(path) ? path.replace(/^\/(zh|en)/, `/${locale}`) : `/${locale}/app`;
-}
-
-/** Temporary frame: header with logo, theme and locale buttons. */
+/** The app shell: header, the screen of the route or tab, the tab bar, dialogs and the toast. */
 export function App() {
-  const { t } = useTranslation('app2');
+  const t = useAppText();
   const { locale, setLocale, theme, toggleTheme } = usePreferences();
-
-  const switchLocale = () => {
-    const next: Locale = locale === 'zh' ? 'en' : 'zh';
-    window.history.replaceState(window.history.state, '', pathInLocale(window.location.pathname, next));
-    setLocale(next);
-  };
+  const { text: toastText, toast } = useToast();
+  const { state, actions } = useShell({ locale, setLocale, toast });
+  const lists = useShellLoads(locale);
+  const screen: ShellScreenProps = { t, locale, state, lists, actions };
+  const tabs = state.route.kind === 'app';
 
   return (
     <div className="app" data-theme={theme}>
-      <header className="app-header">
-        <a className="app-header__logo" href={`/${locale}/app`} aria-label={t('brandAria')}>
-          <img src={logoFor(theme)} alt="TALVOR" width={1983} height={793} />
-        </a>
-        <div className="app-header__actions">
-          <button
-            type="button"
-            className="icon-button"
-            aria-pressed={theme === 'dark'}
-            aria-label={theme === 'dark' ? t('themeToLight') : t('themeToDark')}
-            onClick={toggleTheme}
-          >
-            {theme === 'dark' ? '☀' : '☾'}
-          </button>
-          <button
-            type="button"
-            className="icon-button icon-button--text"
-            aria-label={locale === 'zh' ? t('switchToEnglish') : t('switchToChinese')}
-            onClick={switchLocale}
-          >
-            {locale === 'zh' ? 'EN' : '中'}
-          </button>
-        </div>
-      </header>
-      <main className="app-main" />
+      <AppHeader locale={locale} theme={theme} t={t} onToggleTheme={toggleTheme} onSwitchLocale={actions.switchLocale} />
+      <MainArea {...screen} />
+      {tabs ? <ExploreFilterSheet {...screen} /> : null}
+      {tabs ? <TabBar tab={state.tab} t={t} onSelect={actions.selectTab} /> : null}
+      <DialogSlots {...screen} />
+      <Toast text={toastText} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ export function isTheme(value: unknown): value is Theme {
 
 /** A stored choice wins; otherwise the system preference at this moment, never stored. */
 export function loadTheme(): Theme {
-  let stored: string | null = null;
+  let stored: string | null;
   try {
     stored = window.localStorage.getItem(THEME_STORAGE_KEY);
   } catch {

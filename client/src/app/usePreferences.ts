@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import i18next from 'i18next';
 import { documentLanguage, initialLocale, saveLocale, type Locale } from './locale';
 import { loadTheme, storeTheme, toggledTheme, type Theme } from './theme';
@@ -6,7 +6,8 @@ import { loadTheme, storeTheme, toggledTheme, type Theme } from './theme';
 /** Locale and theme as shell state, applied to the translation library, storage and the document. */
 export function usePreferences() {
   const [locale, setLocale] = useState<Locale>(() => initialLocale(window.location.pathname));
-  // Read once, right after the first render, so the system preference is sampled at start only.
+  // Read once, right after the first render and before the first paint, so the system
+  // preference is sampled at start only and a dark start never flashes light.
   const [theme, setTheme] = useState<Theme>('light');
   const [themeLoaded, setThemeLoaded] = useState(false);
 
@@ -16,7 +17,7 @@ export function usePreferences() {
     document.documentElement.lang = documentLanguage(locale);
   }, [locale]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     setTheme(loadTheme());
     setThemeLoaded(true);
   }, []);

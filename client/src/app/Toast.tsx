@@ -1,0 +1,8 @@
+/** The shell's one message of its own. The live region stays mounted so every new text is announced. */
+export function Toast({ text }: { text: string }) {
+  return (
+    <div className="toast-region" role="status" aria-live="polite">
+      {text ? <p className="toast">{text}</p> : null}
+    </div>
+  );
+}
