@@ -1,0 +1,118 @@
+import { useAppT } from './useAppT';
+import {
+  availabilityOf,
+  countryShown,
+  imageSrcSet,
+  resizedImageUrl,
+  type BrandCountryMap,
+  type Locale,
+  type Product,
+} from '../../catalog';
+import { Icon } from '../../app/icons';
+import { ProductTags } from './ProductTags';
+import { cardDiscountText, cardShowsDiscount } from './rules';
+import './cards.css';
+
+export const CARD_IMAGE_SIZES = '(min-width: 1280px) 224px, (min-width: 1024px) 23vw, (min-width: 768px) 30vw, (max-width: 440px) 44vw, 190px';
+
+export interface ProductCardProps {
+  product: Product;
+  locale: Locale;
+  brandCountryMap?: BrandCountryMap;
+  pieceCount?: number;
+  showInventoryMeta?: boolean;
+  saved: boolean;
+  onOpen: (product: Product, pieceCount: number) => void;
+  onToggleSaved: (product: Product) => void;
+}
+
+/** One piece (or one style with its piece count) in every list of the app. */
+export function ProductCard({
+  product,
+  locale,
+  brandCountryMap,
+  pieceCount = 1,
+  showInventoryMeta = false,
+  saved,
+  onOpen,
+  onToggleSaved,
+}: ProductCardProps) {
+  const t = useAppT();
+  const availability = availabilityOf(product);
+  // Only saved items can arrive unavailable; they stay removable but cannot be opened.
+  const greyedOut = saved && availability.unavailable;
+  const discount = cardDiscountText(product, locale);
+  const open = () => onOpen(product, pieceCount);
+  const title = product.name || product.brand;
+
+  return (
+    <article className={greyedOut ? 'product-card product-card--unavailable' : 'product-card'}>
+      <div className="product-card__media">
+        <button
+          type="button"
+          className="product-card__picture"
+          aria-label={t('viewProduct', { name: product.name })}
+          disabled={greyedOut}
+          onClick={open}
+        >
+          <img
+            src={resizedImageUrl(product.image, 440)}
+            srcSet={imageSrcSet(product.image, 320) || undefined}
+            sizes={CARD_IMAGE_SIZES}
+            alt={product.alt}
+            loading="lazy"
+            decoding="async"
+            width={440}
+            height={587}
+          />
+        </button>
+        {discount && <span className="product-card__badge">{t('discountLabel', { rate: discount })}</span>}
+        <button
+          type="button"
+          className="product-card__heart"
+          aria-pressed={saved}
+          aria-label={saved ? t('removeProduct', { name: product.name }) : t('saveProduct', { name: product.name })}
+          onClick={() => onToggleSaved(product)}
+        >
+          <span className="product-card__heart-disc">
+            <Icon name="heart" size={15} filled />
+          </span>
+        </button>
+        <div className="product-card__overlay">
+          {greyedOut && availability.label ? (
+            <p className="product-card__availability" role="status">
+              {t(availability.label)}
+            </p>
+          ) : (
+            <ProductTags product={product} pieceCount={pieceCount} />
+          )}
+        </div>
+      </div>
+      <button type="button" className="product-card__copy" disabled={greyedOut} onClick={open}>
+        <span className="product-card__brand">
+          <strong>{product.brand}</strong> · {countryShown(product, brandCountryMap, locale)}
+        </span>
+        <span className="product-card__title">{title}</span>
+        {showInventoryMeta ? (
+          <span className="product-card__meta">
+            {product.category}
+            <span aria-hidden="true"> · </span>
+            <span className="product-card__sr">{t('detailSize')}: </span>
+            {product.size}
+            <span aria-hidden="true"> · </span>
+            <span className="product-card__sr">{t('detailColor')}: </span>
+            {product.color}
+          </span>
+        ) : (
+          <span className="product-card__meta">
+            {product.silhouette ? `${product.category}  |  ${product.silhouette}` : product.category}
+          </span>
+        )}
+        <span className="product-card__price">
+          <strong>{product.price}</strong>
+          {cardShowsDiscount(product) && <s className="product-card__original">{product.originalPrice}</s>}
+        </span>
+      </button>
+    </article>
+  );
+}

@@ -1,0 +1,81 @@
+import { useAppT } from './useAppT';
+import type { BrandCountryMap, Locale, Product } from '../../catalog';
+import { ProductCard } from './ProductCard';
+import { ProductsLoading } from './ProductsLoading';
+import './cards.css';
+
+export interface ProductListProps {
+  products: readonly Product[];
+  stockCounts?: Readonly<Record<string, number>>;
+  savedIds: readonly string[];
+  locale: Locale;
+  brandCountryMap?: BrandCountryMap;
+  loading?: boolean;
+  error?: boolean;
+  onOpen: (product: Product, pieceCount: number) => void;
+  onToggleSaved: (product: Product) => void;
+}
+
+export interface ProductGridProps extends ProductListProps {
+  showInventoryMeta?: boolean;
+}
+
+function Cards({ products, stockCounts, savedIds, showInventoryMeta, ...rest }: ProductGridProps) {
+  return products.map((product) => (
+    <ProductCard
+      key={product.id}
+      product={product}
+      locale={rest.locale}
+      brandCountryMap={rest.brandCountryMap}
+      pieceCount={stockCounts?.[product.id] ?? 1}
+      showInventoryMeta={showInventoryMeta}
+      saved={savedIds.includes(product.id)}
+      onOpen={rest.onOpen}
+      onToggleSaved={rest.onToggleSaved}
+    />
+  ));
+}
+
+/** The grid of cards, with its own loading, error and empty states. */
+export function ProductGrid(props: ProductGridProps) {
+  const t = useAppT();
+  if (props.loading) return <ProductsLoading />;
+  if (props.error) {
+    return (
+      <p className="products-error" role="alert">
+        {t('loadError')}
+      </p>
+    );
+  }
+  if (props.products.length === 0) {
+    return (
+      <div className="products-empty">
+        <p>{t('inventoryEmpty')}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="product-grid">
+      <Cards {...props} />
+    </div>
+  );
+}
+
+/** The compact horizontal row of cards on the home screen. */
+export function ProductRail(props: ProductListProps) {
+  const t = useAppT();
+  if (props.loading) return <ProductsLoading compact />;
+  if (props.error) {
+    return (
+      <p className="products-error" role="alert">
+        {t('loadError')}
+      </p>
+    );
+  }
+  if (props.products.length === 0) return <p className="products-empty--inline">{t('inventoryEmpty')}</p>;
+  return (
+    <div className="product-rail">
+      <Cards {...props} />
+    </div>
+  );
+}

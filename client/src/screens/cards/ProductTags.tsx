@@ -1,0 +1,35 @@
+import { useAppT } from './useAppT';
+import type { Product } from '../../catalog';
+
+export interface ProductTagsProps {
+  product: Product;
+  pieceCount?: number;
+}
+
+/** Condition and flag tags of a card, with the piece count of the style when there are several. */
+export function ProductTags({ product, pieceCount = 1 }: ProductTagsProps) {
+  const t = useAppT();
+  const tags: string[] = [];
+  if (product.condition) tags.push(t('conditionTag', { condition: product.condition }));
+  if (product.isRecommended) tags.push(t('tagRecommended'));
+  if (product.isRepurchasable) tags.push(t('tagRepurchase'));
+  if (product.isNew) tags.push(t('tagNew'));
+  if (product.isPinned) tags.push(t('tagFeatured'));
+  const showCount = pieceCount > 1;
+  if (tags.length === 0 && !showCount) return null;
+
+  return (
+    <div className="product-tags" role="group" aria-label={t('tagsLabel')}>
+      {tags.length > 0 && (
+        <ul className="product-tags__list">
+          {tags.map((tag, index) => (
+            <li key={index} className="product-tags__tag">
+              {tag}
+            </li>
+          ))}
+        </ul>
+      )}
+      {showCount && <p className="product-tags__count">{t('stockCountLabel', { count: pieceCount })}</p>}
+    </div>
+  );
+}
