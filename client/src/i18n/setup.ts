@@ -9,12 +9,18 @@ export const NAMESPACES = ['translation', 'app2'] as const;
 /** Configures the shared translation instance synchronously, before the first render. */
 export function setupI18n(language: Locale, instance: i18n = i18next): i18n {
   void instance.use(initReactI18next).init({
-    resources: { zh, en },
+    // A copy: the library writes into its resources, the compiled catalogs stay as built.
+    resources: structuredClone({ zh, en }),
     lng: language,
     fallbackLng: 'zh',
     supportedLngs: ['zh', 'en'],
     ns: [...NAMESPACES],
     defaultNS: 'app2',
+    // A key missing from app2 is not searched for in the other namespace.
+    fallbackNS: false,
+    // "translation:account.sizePending" reads group account of the translation namespace.
+    nsSeparator: ':',
+    keySeparator: '.',
     interpolation: { escapeValue: false },
     // An empty text counts as missing, so the Chinese text shows instead.
     returnEmptyString: false,
