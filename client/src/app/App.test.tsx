@@ -1,0 +1,137 @@
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Brand } from '../catalog/product';
+import { listBrands } from '../catalog/queries/brands';
+import { setupI18n } from '../i18n/setup';
+import { App } from './App';
+import { useBrandList } from './useShellLoads';
+
+vi.mock('../catalog/queries/brands', () => ({ listBrands: vi.fn() }));
+const listBrandsMock = vi.mocked(listBrands);
+
+function brand(name: string, country: string): Brand {
+  return { slug: name, name, displayName: name, country, founded: '', domesticAgent: '', website: '', image: '', alt: '', description: '' };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function openAt(path: string) {
+  window.history.replaceState(null, '', path);
+  return render(<App />);
+}
+
+const tabBar = () => screen.queryByRole('navigation');
+const tabNames = () => within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
+const currentTab = () => within(screen.getByRole('navigation')).getByRole('button', { current: 'page' }).textContent;
+
+beforeAll(() => {
+  setupI18n('zh');
+});
+
+beforeEach(() => {
+  listBrandsMock.mockResolvedValue([]);
+  vi.stubGlobal('scrollTo', vi.fn());
+  vi.stubGlobal('matchMedia', () => ({ matches: false }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  void i18next.changeLanguage('zh');
+});
+
+describe('app shell', () => {
+  it('opens /en/app with the English header, the five tabs and home current', async () => {
+    openAt('/en/app');
+    expect(await screen.findByRole('link', { name: 'TALVOR home' })).toHaveAttribute('href', '/en/app');
+    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('navigation', { name: 'Main navigation' })).toBeInTheDocument();
+    expect(tabNames()).toEqual(['Home', 'Brands', 'AI picks', 'Saved', 'Me']);
+    expect(currentTab()).toBe('Home');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('switches tabs without touching the path or the scroll offset', async () => {
+    const user = userEvent.setup();
+    openAt('/zh/app');
+    await user.click(screen.getByRole('button', { name: '收藏' }));
+    expect(currentTab()).toBe('收藏');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('收藏');
+    expect(window.location.pathname).toBe('/zh/app');
+    expect(window.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('switches every text and the path to English, keeping the tab', async () => {
+    const user = userEvent.setup();
+    openAt('/zh/app');
+    await user.click(screen.getByRole('button', { name: '品牌' }));
+    await user.click(screen.getByRole('button', { name: '切换到英文' }));
+    expect(window.location.pathname).toBe('/en/app');
+    expect(tabNames()).toEqual(['Home', 'Brands', 'AI picks', 'Saved', 'Me']);
+    expect(currentTab()).toBe('Brands');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Brand directory');
+    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toHaveTextContent('中');
+    for (const region of [screen.getByRole('main'), screen.getByRole('navigation')]) {
+      expect(region).not.toHaveTextContent(/[\u4e00-\u9fff]/);
+    }
+    expect(localStorage.getItem('talvor-app-locale')).toBe('en');
+  });
+
+  it.each(['/zh/products/p1', '/zh/products/p1/stock', '/en/new-arrivals/n1', '/zh/brands/elle', '/zh/journal/x', '/en/login'])(
+    'shows no tab bar on the full screen %s',
+    (path) => {
+      openAt(path);
+      expect(tabBar()).toBeNull();
+      expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
+    },
+  );
+
+  it('goes back from an outside product link to the tabs', async () => {
+    const user = userEvent.setup();
+    openAt('/zh/products/p1');
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(window.location.pathname).toBe('/zh/app');
+    expect(currentTab()).toBe('首页');
+  });
+
+  it('toggles the theme on the shell root and stores it', async () => {
+    const user = userEvent.setup();
+    const { container } = openAt('/zh/app');
+    const root = container.querySelector('[data-theme]');
+    expect(root).toHaveAttribute('data-theme', 'light');
+    await user.click(screen.getByRole('button', { name: '切换深色主题' }));
+    expect(root).toHaveAttribute('data-theme', 'dark');
+    expect(screen.getByRole('button', { name: '切换浅色主题' })).toHaveAttribute('aria-pressed', 'true');
+    expect(localStorage.getItem('talvor-app-theme')).toBe('dark');
+  });
+});
+
+describe('brand list', () => {
+  it('drops the answer of a locale left behind and builds the country map of the current one', async () => {
+    const zh = deferred<Brand[]>();
+    const en = deferred<Brand[]>();
+    listBrandsMock.mockImplementation((locale) => (locale === 'en' ? en.promise : zh.promise));
+    const { result, rerender } = renderHook(({ locale }) => useBrandList(locale), {
+      initialProps: { locale: 'zh' as 'zh' | 'en' },
+    });
+    expect(result.current.brandsLoading).toBe(true);
+    rerender({ locale: 'en' });
+    await act(async () => en.resolve([brand('Maison Elle', 'France')]));
+    await act(async () => zh.resolve([brand('旧名', '法国')]));
+    await waitFor(() => expect(result.current.brandsLoading).toBe(false));
+    expect(result.current.brands.map((b) => b.name)).toEqual(['Maison Elle']);
+    expect(Object.values(result.current.brandCountryMap)).toEqual(['France']);
+  });
+
+  it('reports a failed load with an empty list', async () => {
+    listBrandsMock.mockRejectedValue(new Error('down'));
+    const { result } = renderHook(() => useBrandList('zh'));
+    await waitFor(() => expect(result.current.brandsError).toBe(true));
+    expect(result.current).toMatchObject({ brands: [], brandsLoading: false });
+  });
+});
