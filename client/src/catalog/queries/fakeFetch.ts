@@ -6,7 +6,7 @@ export type Route = (url: URL) => Answer | undefined;
 
 export function installFakeFetch(route: Route) {
   const urls: URL[] = [];
-  const fetchMock = vi.fn(async (input: string | URL | Request) => {
+  const fetchMock = vi.fn(async (input: string | URL | Request, _init?: RequestInit) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     urls.push(url);
     const planned = route(url);

@@ -120,7 +120,7 @@ describe('listInventory', () => {
     localStorage.setItem('talvor-consumer-access-token', 'secret');
     const { fetchMock } = installFakeFetch(() => ({ body: { data: [], pagination: { page: 1 } } }));
     await listInventory();
-    const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
+    const init = fetchMock.mock.calls[0]?.[1] ?? {};
     expect((init.headers as Record<string, string>).Authorization).toBeUndefined();
   });
 
