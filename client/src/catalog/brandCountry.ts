@@ -1,5 +1,5 @@
 /** Brand-to-country map and the country a product card or detail screen shows. */
-import i18next from 'i18next';
+import { lookup } from '../i18n/lookup';
 import { countryLabel } from './format';
 import { normalizeKey } from './names';
 import type { BrandCountryMap, Locale, Product, Translate } from './product';
@@ -41,5 +41,5 @@ export function countryShown(
   );
   const label = countryLabel(source, locale);
   if (label) return label;
-  return t ? t('countryPending') : i18next.t('countryPending', { lng: locale, ns: 'app2' });
+  return t ? t('countryPending') : lookup(locale, 'countryPending');
 }

@@ -55,4 +55,9 @@ describe('brand-country map', () => {
   ] as const)('%s', (_name, product, locale, expected) => {
     expect(countryShown(product, map, locale, t)).toBe(expected);
   });
+
+  it('reads the pending text from the catalog when no lookup is given', () => {
+    expect(countryShown({ brand: '', origin: 'As per brand profile' }, map, 'en')).toBe('Country pending');
+    expect(countryShown({ brand: '', origin: '以品牌资料为准' }, undefined, 'zh')).toBe('国家待确认');
+  });
 });
