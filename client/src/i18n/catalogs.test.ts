@@ -33,7 +33,9 @@ describe('catalogs', () => {
   });
 
   it('has a text for every Chinese key (the fallback of every other locale)', () => {
-    expect(entries.filter((e) => typeof e.zh !== 'string' || e.zh.trim() === '').map((e) => e.id)).toEqual([]);
+    expect(entries.filter((e) => typeof e.zh !== 'string' || e.zh.trim() === '').map((e) => e.id)).toEqual(
+      [],
+    );
   });
 
   it('uses the same placeholders in both locales', () => {

@@ -24,7 +24,12 @@ function faultyI18n(locale: 'zh' | 'en') {
   return instance;
 }
 
-type Case = readonly [locale: string, key: string, values: Record<string, unknown> | undefined, expected: string];
+type Case = readonly [
+  locale: string,
+  key: string,
+  values: Record<string, unknown> | undefined,
+  expected: string,
+];
 
 const SCREEN_CASES: readonly Case[] = [
   ['en', 'authCodeRetry', { s: 59 }, 'Retry in 59s'],

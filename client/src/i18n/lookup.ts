@@ -59,7 +59,11 @@ function own(map: object, key: string): unknown {
 }
 
 /** The stored text, or none when it is absent or empty (an empty text counts as missing). */
-function storedText(catalog: LocaleCatalog, namespace: 'app2' | 'translation', path: string): string | undefined {
+function storedText(
+  catalog: LocaleCatalog,
+  namespace: 'app2' | 'translation',
+  path: string,
+): string | undefined {
   let text: unknown;
   if (namespace === 'app2') {
     text = own(catalog.app2, path);
