@@ -44,5 +44,8 @@ describe('resizedImageUrl and imageSrcSet', () => {
   it("resizes the app's own pictures by default", () => {
     const own = `${window.location.origin}/uploads/a.jpg`;
     expect(resizedImageUrl(own, 200)).toBe(`${own}?imageView2/2/w/200/q/85`);
+    expect(resizedImageUrl('/uploads/seed/a.webp', 200)).toBe('/uploads/seed/a.webp?imageView2/2/w/200/q/85');
+    expect(resizedImageUrl('/uploads/seed/a.webp', 200, hosts)).toBe('/uploads/seed/a.webp');
+    expect(resizedImageUrl('//elsewhere.example/a.jpg', 200)).toBe('//elsewhere.example/a.jpg');
   });
 });

@@ -31,13 +31,20 @@ export function parseImageList(value: unknown): string[] {
   return Array.isArray(parsed) ? fromArray(parsed) : [];
 }
 
+/** A root-relative picture lives on the app's own host, so that host's setting covers it. */
+function withOwnHost(url: string): string {
+  if (!url.startsWith('/') || url.startsWith('//') || typeof window === 'undefined') return url;
+  return `${window.location.host}${url}`;
+}
+
 export function resizedImageUrl(
   url: string | null | undefined,
   width: number,
   hosts: readonly string[] = settings.resizeHosts(),
 ): string {
   if (!url) return '';
-  if (!hosts.some((host) => host && url.includes(host))) return url;
+  const located = withOwnHost(url);
+  if (!hosts.some((host) => host && located.includes(host))) return url;
   return `${url}${url.includes('?') ? '&' : '?'}imageView2/2/w/${width}/q/85`;
 }
 
