@@ -1,4 +1,4 @@
-import { useAppT } from './useAppT';
+import { useT } from '../../i18n/useT';
 import {
   availabilityOf,
   countryShown,
@@ -37,7 +37,7 @@ export function ProductCard({
   onOpen,
   onToggleSaved,
 }: ProductCardProps) {
-  const t = useAppT();
+  const t = useT();
   const availability = availabilityOf(product);
   // Only saved items can arrive unavailable; they stay removable but cannot be opened.
   const greyedOut = saved && availability.unavailable;

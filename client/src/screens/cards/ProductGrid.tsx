@@ -1,4 +1,4 @@
-import { useAppT } from './useAppT';
+import { useT } from '../../i18n/useT';
 import type { BrandCountryMap, Locale, Product } from '../../catalog';
 import { ProductCard } from './ProductCard';
 import { ProductsLoading } from './ProductsLoading';
@@ -38,7 +38,7 @@ function Cards({ products, stockCounts, savedIds, showInventoryMeta, ...rest }: 
 
 /** The grid of cards, with its own loading, error and empty states. */
 export function ProductGrid(props: ProductGridProps) {
-  const t = useAppT();
+  const t = useT();
   if (props.loading) return <ProductsLoading />;
   if (props.error) {
     return (
@@ -63,7 +63,7 @@ export function ProductGrid(props: ProductGridProps) {
 
 /** The compact horizontal row of cards on the home screen. */
 export function ProductRail(props: ProductListProps) {
-  const t = useAppT();
+  const t = useT();
   if (props.loading) return <ProductsLoading compact />;
   if (props.error) {
     return (

@@ -1,4 +1,4 @@
-import { useAppT } from './useAppT';
+import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
 
 export interface ProductTagsProps {
@@ -8,7 +8,7 @@ export interface ProductTagsProps {
 
 /** Condition and flag tags of a card, with the piece count of the style when there are several. */
 export function ProductTags({ product, pieceCount = 1 }: ProductTagsProps) {
-  const t = useAppT();
+  const t = useT();
   const tags: string[] = [];
   if (product.condition) tags.push(t('conditionTag', { condition: product.condition }));
   if (product.isRecommended) tags.push(t('tagRecommended'));

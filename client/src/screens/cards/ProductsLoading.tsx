@@ -1,9 +1,9 @@
-import { useAppT } from './useAppT';
+import { useT } from '../../i18n/useT';
 import './cards.css';
 
 /** Placeholder blocks while a list loads; the compact form sits in a rail. */
 export function ProductsLoading({ compact = false }: { compact?: boolean }) {
-  const t = useAppT();
+  const t = useT();
   const blocks = compact ? 3 : 4;
   return (
     <div className={compact ? 'products-loading products-loading--compact' : 'products-loading'} role="status" aria-live="polite">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppT } from './useAppT';
+import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
 import { ProductGrid, type ProductGridProps } from './ProductGrid';
 import { countTracks, loadMoreMode, visibleItemCount } from './rules';
@@ -25,7 +25,7 @@ export const LOAD_MORE_MARGIN = '320px 0px';
 
 /** Cards in whole rows only, paging in further results as the load-more area nears the screen. */
 export function SelectionResultsGrid({ results, loading = false, error = false, ...gridProps }: SelectionResultsGridProps) {
-  const t = useAppT();
+  const t = useT();
   const probeRef = useRef<HTMLDivElement>(null);
   const moreRef = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(2);
