@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
+  // A Chinese device, so that "/" opens in the default locale rather than the device's English.
+  test.use({ locale: 'zh-CN' });
+
   for (const [path, lang] of [
     ['/', 'zh-CN'],
     ['/en/app', 'en'],
