@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
-import { CATALOGS, lookup, lookupModal, type Catalogs } from './lookup';
+import { CATALOGS, lookup, lookupModal, modalTFor, screenT, type Catalogs } from './lookup';
 import { setupI18n } from './setup';
 import { useModalT, useT } from './useT';
 
@@ -68,6 +68,20 @@ describe('screen lookup', () => {
 
   it('does not read a value as a placeholder again', () => {
     expect(lookup('en', 'viewBrand', { name: '{{count}}', count: 3 })).toBe('View {{count}}');
+  });
+});
+
+describe('typed lookups', () => {
+  it('take keys built from numbers, and refuse misspelt keys and placeholder names at compile time', () => {
+    const t = screenT('en');
+    const step = 12 as 1 | 12;
+    expect(t(`consignmentStep${step}Title`)).toBe('Settle the consignment proceeds');
+    // @ts-expect-error a misspelt key does not compile, and shows as itself
+    expect(t('homee')).toBe('homee');
+    // @ts-expect-error "nam" is not a placeholder name
+    expect(t('viewProduct', { nam: 'Aurelia' })).toBe('View {{name}}');
+    // @ts-expect-error an app2 key is not a checkout key
+    expect(modalTFor('en')('home')).toBe('modal.home');
   });
 });
 
