@@ -86,7 +86,7 @@ export const en: LocaleCatalog = {
     tabNavigation: 'Main navigation',
 
     // Home: hero, quick categories, weekly picks, special sale
-    heroAlt: 'TALVOR real inventory on display',
+    heroAlt: 'The TALVOR inventory on display',
     heroLabel: 'TALVOR · REAL INVENTORY',
     heroTitle: 'Real inventory, what you see is what you get.',
     heroIntro: 'Every piece, kept for the right moment.',
@@ -571,7 +571,7 @@ export const en: LocaleCatalog = {
     consignmentStep6Body:
       'We photograph the gown and its details, and write up its size, condition and style.',
     consignmentStep7Title: 'Publish the listing',
-    consignmentStep7Body: 'The gown goes live in TALVOR inventory, where buyers can browse and save it.',
+    consignmentStep7Body: 'The gown goes live in the TALVOR inventory, where buyers can browse and save it.',
     consignmentStep8Title: 'Buyer enquiries',
     consignmentStep8Body:
       'Advisors answer buyers on size, condition and fit, and check with you when more details are needed.',
