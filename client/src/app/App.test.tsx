@@ -9,6 +9,11 @@ import { App } from './App';
 import { useBrandList } from './useShellLoads';
 
 vi.mock('../catalog/queries/brands', () => ({ listBrands: vi.fn() }));
+vi.mock('../catalog/queries/inventory', async (original) => ({
+  ...(await original<object>()),
+  listInventory: async () => ({ items: [], total: 0, totalPages: 1, page: 1 }),
+  loadFacets: async () => ({ categories: [], styles: [], colors: [], sizes: [] }),
+}));
 const listBrandsMock = vi.mocked(listBrands);
 
 function brand(name: string, country: string): Brand {

@@ -1,3 +1,4 @@
+import { useExploreState } from '../screens/explore/useExploreState';
 import { AppHeader } from './AppHeader';
 import { DialogSlots } from './DialogSlots';
 import { ExploreFilterSheet } from './ExploreSlots';
@@ -16,9 +17,10 @@ export function App() {
   const t = useAppText();
   const { locale, setLocale, theme, toggleTheme } = usePreferences();
   const { text: toastText, toast } = useToast();
-  const { state, actions } = useShell({ locale, setLocale, toast });
+  const explore = useExploreState(locale);
+  const { state, actions } = useShell({ locale, setLocale, toast, explore: explore.actions });
   const lists = useShellLoads(locale);
-  const screen: ShellScreenProps = { t, locale, state, lists, actions };
+  const screen: ShellScreenProps = { t, locale, state, lists, actions, explore };
   const tabs = state.route.kind === 'app';
 
   return (

@@ -1,4 +1,5 @@
 import type { Product } from '../catalog/product';
+import type { ExploreHandle } from '../screens/explore/useExploreState';
 import type { AuthMode } from './routes';
 import type { Locale } from './locale';
 import type { PayingOrder, ShellState, ShownJournalEntry, Tab } from './shellState';
@@ -78,4 +79,6 @@ export interface ShellScreenProps {
   state: ShellState;
   lists: ShellLists;
   actions: ShellActions;
+  /** The explore list, filters and search, held here so they survive tab switches. */
+  explore: ExploreHandle;
 }
