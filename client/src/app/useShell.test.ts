@@ -18,7 +18,8 @@ function scrolledTo(offset: number) {
 }
 
 function renderShell(locale: Locale = 'zh') {
-  const inputs = { locale, setLocale: vi.fn(), toast: vi.fn() };
+  const explore = { showList: vi.fn(), presetCategory: vi.fn(), resetForAllPicks: vi.fn() };
+  const inputs = { locale, setLocale: vi.fn(), toast: vi.fn(), explore };
   const view = renderHook((props) => useShell(props), { initialProps: inputs });
   return { ...view, inputs };
 }
@@ -126,6 +127,32 @@ describe('going back', () => {
     });
     expect(result.current.state.route).toEqual({ kind: 'auth', locale: 'en', mode: 'login' });
     expect(inputs.setLocale).toHaveBeenCalledWith('en');
+  });
+});
+
+describe('explore presets', () => {
+  it('views all picks from a product on the explore tab under the home path', () => {
+    at('/en/products/p1');
+    const { result, inputs } = renderShell('en');
+    scrolledTo(400);
+    act(() => result.current.actions.viewAllPicks());
+    expect(location()).toBe('/en/app');
+    expect(inputs.explore.resetForAllPicks).toHaveBeenCalledTimes(1);
+    expect(result.current.state).toMatchObject({ route: { kind: 'app' }, tab: 'explore' });
+    expect(scrollY).toBe(0);
+  });
+
+  it('opens explore on a category or a list tab, and as it was without one', () => {
+    at('/zh/app');
+    const { result, inputs } = renderShell();
+    act(() => result.current.actions.openExploreWithCategory('3'));
+    expect(inputs.explore.presetCategory).toHaveBeenCalledWith('3');
+    act(() => result.current.actions.selectTab('home'));
+    act(() => result.current.actions.openExplore('new'));
+    expect(inputs.explore.showList).toHaveBeenCalledWith('new');
+    act(() => result.current.actions.openExplore());
+    expect(inputs.explore.showList).toHaveBeenCalledTimes(1);
+    expect(result.current.state.tab).toBe('explore');
   });
 });
 
