@@ -2,17 +2,22 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import etag from '@fastify/etag';
 import type { Config } from './config.js';
+import { openDatabase, type Db } from './db/connect.js';
+import { migrateToLatest } from './db/migrate.js';
 import { registerErrorHandling } from './http/errors.js';
 import { clientApp } from './http/client-app.js';
 import { apiRoutes } from './api.js';
+import { uploadRoutes } from './uploads/routes.js';
 
 export interface BuildOptions {
   config: Config;
   /** false in tests that want a quiet logger */
   logger?: boolean;
+  /** an open, migrated database; without one the app opens and migrates config.databaseUrl and closes it with itself */
+  db?: Db;
 }
 
-export async function buildApp({ config, logger = true }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, logger = true, db }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger
       ? {
@@ -21,17 +26,31 @@ export async function buildApp({ config, logger = true }: BuildOptions): Promise
         }
       : false,
     bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 200 },
     requestIdHeader: 'x-request-id',
     genReqId: () => crypto.randomUUID(),
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false } },
     trustProxy: true,
   });
 
+  let database = db;
+  if (!database) {
+    database = openDatabase(config.databaseUrl);
+    const owned = database;
+    app.addHook('onClose', async () => owned.close());
+    await migrateToLatest(database);
+  }
+
   registerErrorHandling(app);
+  // The id in every log line of a request is handed back, so a customer's report can be traced.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-request-id', request.id);
+  });
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(etag, { weak: true });
 
-  await app.register(apiRoutes, { prefix: '/api/v1' });
+  await app.register(apiRoutes, { prefix: '/api/v1', db: database.kysely, publicUrl: config.publicUrl });
+  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, { clientDir: config.clientDir });
   return app;
 }

@@ -12,6 +12,8 @@ export interface Config {
   logLevel: string;
   /** Seed demo data into an empty database at start-up */
   seedDemo: boolean;
+  /** Public origin of this service for absolute picture URLs; by default each request's own */
+  publicUrl?: string;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -30,6 +32,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     uploadsDir: path.resolve(cwd, env.UPLOADS_DIR ?? path.join(dataDir, 'uploads')),
     logLevel: env.LOG_LEVEL || 'info',
     seedDemo: env.SEED_DEMO !== 'false',
+    publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
   };
 }
 

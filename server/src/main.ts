@@ -1,8 +1,21 @@
 import { loadConfig } from './config.js';
 import { buildApp } from './app.js';
+import { openDatabase } from './db/connect.js';
+import { migrateToLatest } from './db/migrate.js';
+import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
 const config = loadConfig();
-const app = await buildApp({ config });
+const db = openDatabase(config.databaseUrl);
+await migrateToLatest(db);
+const app = await buildApp({ config, db });
+app.addHook('onClose', async () => db.close());
+
+// The service opens only once the catalogue is in, so whoever waits for health finds it complete.
+if (config.seedDemo && (await isCatalogueEmpty(db))) {
+  const started = Date.now();
+  const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
+  app.log.info({ ...summary, ms: Date.now() - started }, 'demo catalogue seeded');
+}
 
 let closing = false;
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {

@@ -1,0 +1,223 @@
+import type { ColumnType, Generated, Selectable } from 'kysely';
+
+/** Stored as boolean on PostgreSQL and as 0/1 on SQLite; written as a boolean on both. */
+export type Flag = ColumnType<boolean | number, boolean | undefined, boolean>;
+/** timestamptz on PostgreSQL (read back as Date), ISO text on SQLite; written as ISO text. */
+export type Timestamp = ColumnType<Date | string, string | undefined, string>;
+export type NullableTimestamp = ColumnType<Date | string | null, string | null | undefined, string | null>;
+type Id = Generated<number>;
+
+export interface CategoryTable {
+  id: Id;
+  code: string;
+  name: string;
+  name_en: string;
+  sort_order: number;
+}
+
+export interface StyleTable {
+  id: Id;
+  name: string;
+  name_en: string;
+  sort_order: number;
+}
+
+export interface ColorTable {
+  id: Id;
+  name: string;
+  name_en: string;
+  hex: string;
+  sort_order: number;
+}
+
+export interface SizeTable {
+  id: Id;
+  name: string;
+  sort_order: number;
+}
+
+export interface StoreTable {
+  id: Id;
+  code: string;
+  name: string;
+  city: string;
+}
+
+export interface BrandTable {
+  id: Id;
+  slug: string;
+  name: string;
+  country: string | null;
+  founded_year: number | null;
+  founded: string | null;
+  domestic_agent: string | null;
+  website: string | null;
+  logo: string | null;
+  image: string | null;
+  /** JSON text: a list of picture paths */
+  gallery: string;
+  sort_order: number;
+  is_active: Flag;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface BrandTranslationTable {
+  brand_id: number;
+  /** "zh-CN" or "en-US" */
+  locale: string;
+  name: string;
+  description: string | null;
+}
+
+export interface ProductTable {
+  id: Id;
+  brand_id: number;
+  category_id: number;
+  color_id: number | null;
+  name: string;
+  product_number: string;
+  custom_number: string | null;
+  sale_price: number | null;
+  discount_price: number | null;
+  price: number | null;
+  cover_image: string | null;
+  /** JSON text: a list of picture paths */
+  images: string;
+  size: string | null;
+  video_url: string | null;
+  video_thumbnail_url: string | null;
+  description: string | null;
+  collection: string | null;
+  origin: string | null;
+  material: string | null;
+  is_client_visible: Flag;
+  is_available: Flag;
+  is_discontinued: Flag;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface ProductStyleTable {
+  product_id: number;
+  style_id: number;
+  position: number;
+}
+
+export interface InventoryItemTable {
+  id: Id;
+  product_id: number;
+  store_id: number;
+  inventory_number: string;
+  product_number: string | null;
+  custom_number: string | null;
+  status: string;
+  is_listed: Flag;
+  available_for_talvor: Flag;
+  deleted_at: NullableTimestamp;
+  talvor_fixed_price: number | null;
+  /** JSON text: a list of picture paths of this piece */
+  images: string;
+  size: string | null;
+  talvor_height: string | null;
+  talvor_bust: string | null;
+  talvor_waist: string | null;
+  talvor_hip: string | null;
+  color_id: number | null;
+  notes: string | null;
+  talvor_inventory_name: string | null;
+  talvor_condition: string | null;
+  is_new: Flag;
+  is_repurchasable: Flag;
+  is_recommended: Flag;
+  is_pinned: Flag;
+  talvor_location: string | null;
+  listed_at: Timestamp;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+  // Kept in step with the product by refreshDerivedColumns, for filtering and ordering in one index.
+  brand_id: number;
+  category_id: number;
+  current_price: number | null;
+  search_text: string;
+}
+
+export interface AdCampaignTable {
+  id: Id;
+  placement: string;
+  status: string;
+  title: string | null;
+  subtitle: string | null;
+  description: string | null;
+  starts_at: NullableTimestamp;
+  ends_at: NullableTimestamp;
+  sort_order: number;
+  created_at: Timestamp;
+}
+
+export interface CarouselSlideTable {
+  id: Id;
+  campaign_id: number;
+  image_url: string;
+  link_url: string | null;
+  title: string | null;
+  subtitle: string | null;
+  description: string | null;
+  sort_order: number;
+}
+
+export interface JournalEntryTable {
+  id: Id;
+  tenant_store_id: number | null;
+  slug: string;
+  status: string;
+  eyebrow: string | null;
+  side_title: string | null;
+  title: string;
+  description: string | null;
+  cover_image_url: string | null;
+  /** article body as HTML */
+  content: string | null;
+  sort_order: number;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface AppReleaseTable {
+  id: Id;
+  platform: string;
+  package_name: string;
+  app_kind: string;
+  channel: string;
+  version_code: number;
+  version_name: string;
+  download_url: string;
+  force: Flag;
+  sha256: string | null;
+  title: string | null;
+  title_en: string | null;
+  description: string | null;
+  description_en: string | null;
+  published_at: Timestamp;
+}
+
+export interface Database {
+  categories: CategoryTable;
+  styles: StyleTable;
+  colors: ColorTable;
+  sizes: SizeTable;
+  stores: StoreTable;
+  brands: BrandTable;
+  brand_translations: BrandTranslationTable;
+  products: ProductTable;
+  product_styles: ProductStyleTable;
+  inventory_items: InventoryItemTable;
+  ad_campaigns: AdCampaignTable;
+  carousel_slides: CarouselSlideTable;
+  journal_entries: JournalEntryTable;
+  app_releases: AppReleaseTable;
+}
+
+export type BrandRow = Selectable<BrandTable>;
+export type ProductRow = Selectable<ProductTable>;
+export type InventoryItemRow = Selectable<InventoryItemTable>;

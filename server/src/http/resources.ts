@@ -1,0 +1,9 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+
+/** What every resource's routes are registered with. */
+export interface ResourceOptions {
+  db: Kysely<Database>;
+  /** absolute origin for picture URLs; by default the request's own */
+  publicUrl?: string;
+}

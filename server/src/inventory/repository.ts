@@ -1,0 +1,234 @@
+import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
+import { likePattern, type InventoryFilter } from './filter.js';
+
+type From = Database & { i: Database['inventory_items']; p: Database['products'] };
+type Base = SelectQueryBuilder<From, 'i' | 'p', object>;
+
+/**
+ * The storefront's visibility rule: a listed, enabled, undeleted piece in a visible status with a
+ * stock or style number, of a style that is neither hidden, unavailable nor discontinued.
+ */
+function publiclyVisible(query: Base): Base {
+  return query
+    .where(PUBLIC_ITEM_CONDITION)
+    .where((eb) => eb.or([eb('i.inventory_number', '<>', ''), eb('i.product_number', '<>', '')]))
+    .where(sql<boolean>`p.is_client_visible = true and p.is_available = true and p.is_discontinued = false`);
+}
+
+/** Brands a brand filter names: by name (any case), slug, or a translated name. */
+export async function brandIdsNamed(db: Kysely<Database>, name: string): Promise<number[]> {
+  const rows = await db
+    .selectFrom('brands as b')
+    .select('b.id')
+    .where((eb) =>
+      eb.or([
+        eb(eb.fn('lower', ['b.name']), '=', name.toLowerCase()),
+        eb('b.slug', '=', name.toLowerCase()),
+        eb('b.id', 'in', eb.selectFrom('brand_translations').select('brand_id').where('name', '=', name)),
+      ]),
+    )
+    .execute();
+  return rows.map((r) => r.id);
+}
+
+function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: number[] | undefined): Base {
+  let q: Base = db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id');
+  if (filter.itemIds) {
+    // Saved pieces stay readable after they sell or go offline; deleted ones are gone.
+    q = q.where('i.id', 'in', filter.itemIds).where('i.deleted_at', 'is', null);
+  } else {
+    q = publiclyVisible(q);
+  }
+  if (filter.matchesNothing || (brandIds && brandIds.length === 0)) q = q.where(sql<boolean>`1 = 0`);
+  if (brandIds?.length) q = brandIds.length === 1 ? q.where('i.brand_id', '=', brandIds[0]!) : q.where('i.brand_id', 'in', brandIds);
+  if (filter.productId !== undefined) q = q.where('i.product_id', '=', filter.productId);
+  if (filter.categoryId !== undefined) q = q.where('i.category_id', '=', filter.categoryId);
+  if (filter.colorId !== undefined) q = q.where('i.color_id', '=', filter.colorId);
+  if (filter.size !== undefined) q = q.where('i.size', '=', filter.size);
+  if (filter.styleId !== undefined) {
+    const styleId = filter.styleId;
+    q = q.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('product_styles as ps')
+          .select('ps.style_id')
+          .whereRef('ps.product_id', '=', 'i.product_id')
+          .where('ps.style_id', '=', styleId),
+      ),
+    );
+  }
+  for (const term of filter.terms ?? []) {
+    q = q.where(sql<boolean>`i.search_text like ${likePattern(term)} escape '\\'`);
+  }
+  if (filter.minPrice !== undefined) q = q.where('i.current_price', '>=', filter.minPrice);
+  if (filter.maxPrice !== undefined) q = q.where('i.current_price', '<=', filter.maxPrice);
+  if (filter.isRecommended !== undefined) q = q.where('i.is_recommended', '=', filter.isRecommended);
+  if (filter.isNew !== undefined) q = q.where('i.is_new', '=', filter.isNew);
+  if (filter.isRepurchasable !== undefined) q = q.where('i.is_repurchasable', '=', filter.isRepurchasable);
+  return q;
+}
+
+export async function countItems(db: Kysely<Database>, filter: InventoryFilter, brandIds?: number[]): Promise<number> {
+  const row = await filtered(db, filter, brandIds)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+function withRecordColumns(q: Base) {
+  return q
+    .innerJoin('brands as b', 'b.id', 'p.brand_id')
+    .innerJoin('categories as c', 'c.id', 'p.category_id')
+    .leftJoin('colors as ic', 'ic.id', 'i.color_id')
+    .leftJoin('colors as pc', 'pc.id', 'p.color_id')
+    .select([
+      'i.id',
+      'i.product_id',
+      'i.store_id',
+      'i.inventory_number',
+      'i.product_number',
+      'i.custom_number',
+      'i.status',
+      'i.is_listed',
+      'i.available_for_talvor',
+      'i.deleted_at',
+      'i.talvor_fixed_price',
+      'i.current_price',
+      'i.images',
+      'i.size',
+      'i.talvor_height',
+      'i.talvor_bust',
+      'i.talvor_waist',
+      'i.talvor_hip',
+      'i.color_id',
+      'i.notes',
+      'i.talvor_inventory_name',
+      'i.talvor_condition',
+      'i.is_new',
+      'i.is_repurchasable',
+      'i.is_recommended',
+      'i.is_pinned',
+      'i.talvor_location',
+      'i.listed_at',
+      'i.created_at',
+      'i.updated_at',
+      'ic.name as color_name',
+      'p.brand_id',
+      'p.category_id',
+      'p.color_id as product_color_id',
+      'pc.name as product_color_name',
+      'p.name as product_name',
+      'p.product_number as style_number',
+      'p.custom_number as style_custom_number',
+      'p.sale_price',
+      'p.discount_price',
+      'p.price',
+      'p.cover_image',
+      'p.images as product_images',
+      'p.size as product_size',
+      'p.video_url',
+      'p.video_thumbnail_url',
+      'p.description',
+      'p.collection',
+      'p.origin',
+      'p.material',
+      'p.is_client_visible',
+      'p.is_available',
+      'p.is_discontinued',
+      'b.name as brand_name',
+      'b.country as brand_country',
+      'c.name as category_name',
+    ]);
+}
+
+export type ItemRow = Awaited<ReturnType<ReturnType<typeof withRecordColumns>['executeTakeFirstOrThrow']>>;
+
+/** One page in storefront order: pinned pieces first, then the most recently listed. */
+export async function listItems(
+  db: Kysely<Database>,
+  filter: InventoryFilter,
+  brandIds: number[] | undefined,
+  page: number,
+  limit: number,
+): Promise<ItemRow[]> {
+  return withRecordColumns(filtered(db, filter, brandIds))
+    .orderBy('i.is_pinned', 'desc')
+    .orderBy('i.listed_at', 'desc')
+    .orderBy('i.id', 'desc')
+    .limit(limit)
+    .offset((page - 1) * limit)
+    .execute();
+}
+
+/** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
+export async function findItem(db: Kysely<Database>, id: number): Promise<ItemRow | undefined> {
+  return withRecordColumns(db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id'))
+    .where('i.id', '=', id)
+    .where('i.deleted_at', 'is', null)
+    .executeTakeFirst();
+}
+
+/** Style words of each product, in their order on the style. */
+export async function styleWordsOf(
+  db: Kysely<Database>,
+  productIds: number[],
+): Promise<Map<number, Array<{ id: number; name: string }>>> {
+  const words = new Map<number, Array<{ id: number; name: string }>>();
+  if (productIds.length === 0) return words;
+  const rows = await db
+    .selectFrom('product_styles as ps')
+    .innerJoin('styles as s', 's.id', 'ps.style_id')
+    .select(['ps.product_id', 's.id', 's.name'])
+    .where('ps.product_id', 'in', productIds)
+    .orderBy('ps.product_id')
+    .orderBy('ps.position')
+    .execute();
+  for (const row of rows) {
+    const list = words.get(row.product_id) ?? [];
+    list.push({ id: row.id, name: row.name });
+    words.set(row.product_id, list);
+  }
+  return words;
+}
+
+/** The vocabulary entries that at least one publicly visible piece uses, for the filter sheet. */
+export async function facetRows(db: Kysely<Database>) {
+  // Correlated on the outer vocabulary row "v".
+  const visible = () => publiclyVisible(db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id'));
+  const [categories, styles, colors, sizes] = await Promise.all([
+    db
+      .selectFrom('categories as v')
+      .select(['v.id', 'v.code', 'v.name', 'v.name_en'])
+      .where(({ exists }) => exists(visible().select('i.id').where('i.category_id', '=', sql.ref<number>('v.id'))))
+      .orderBy('v.sort_order')
+      .execute(),
+    db
+      .selectFrom('styles as v')
+      .select(['v.id', 'v.name', 'v.name_en'])
+      .where(({ exists }) =>
+        exists(
+          visible()
+            .innerJoin('product_styles as ps', 'ps.product_id', 'i.product_id')
+            .select('i.id')
+            .where('ps.style_id', '=', sql.ref<number>('v.id')),
+        ),
+      )
+      .orderBy('v.sort_order')
+      .execute(),
+    db
+      .selectFrom('colors as v')
+      .select(['v.id', 'v.name', 'v.name_en', 'v.hex'])
+      .where(({ exists }) => exists(visible().select('i.id').where('i.color_id', '=', sql.ref<number>('v.id'))))
+      .orderBy('v.sort_order')
+      .execute(),
+    db
+      .selectFrom('sizes as v')
+      .select(['v.id', 'v.name'])
+      .where(({ exists }) => exists(visible().select('i.id').where('i.size', '=', sql.ref<string>('v.name'))))
+      .orderBy('v.sort_order')
+      .execute(),
+  ]);
+  return { categories, styles, colors, sizes };
+}

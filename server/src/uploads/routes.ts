@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../http/errors.js';
+import { resizedVariant, resizeRequest } from './resize.js';
+
+const TYPES: Record<string, string> = {
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+/** The file a /uploads path names, or undefined when the path is not a plain one inside the folder. */
+export function uploadPath(root: string, wildcard: string): string | undefined {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(wildcard);
+  } catch {
+    return undefined;
+  }
+  const segments = rel.split('/');
+  // No empty, hidden or parent segments, no back slashes or NULs: only names inside the folder.
+  if (segments.some((s) => s === '' || s.startsWith('.') || /[\\\0]/.test(s))) return undefined;
+  const file = path.resolve(root, ...segments);
+  return file.startsWith(path.resolve(root) + path.sep) ? file : undefined;
+}
+
+/**
+ * Pictures under /uploads, cached for a year (a changed picture gets a new name). The image
+ * resize query (`?imageView2/2/w/440/q/85`) answers a smaller copy, made once and kept on disk.
+ */
+export async function uploadRoutes(app: FastifyInstance, { uploadsDir }: { uploadsDir: string }): Promise<void> {
+  app.get('/uploads/*', async (request, reply) => {
+    const original = uploadPath(uploadsDir, (request.params as { '*': string })['*']);
+    if (!original) throw notFound();
+    const stat = await fs.promises.stat(original).catch(() => undefined);
+    if (!stat?.isFile()) throw notFound();
+
+    const resize = resizeRequest(request.url, original);
+    const file = resize ? await resizedVariant(uploadsDir, original, resize) : original;
+    const served = resize ? await fs.promises.stat(file) : stat;
+
+    const etag = `W/"${served.size.toString(16)}-${Math.floor(served.mtimeMs).toString(16)}"`;
+    reply
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('ETag', etag)
+      .header('Last-Modified', served.mtime.toUTCString());
+    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+    return reply
+      .type(TYPES[path.extname(original).toLowerCase()] ?? 'application/octet-stream')
+      .header('Content-Length', served.size)
+      .send(fs.createReadStream(file));
+  });
+}
