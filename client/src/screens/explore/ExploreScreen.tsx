@@ -58,26 +58,26 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
   return (
     <section className="explore">
       <header className="explore__head">
-        <div className="explore__heading">
+        <div className="explore__top">
           <p className="explore__eyebrow">{t('exploreEyebrow')}</p>
-          <h1 className="explore__intro">{t('exploreIntro')}</h1>
+          <div className="explore__tools">
+            <button
+              type="button"
+              className="explore__round"
+              aria-expanded={state.searchOpen}
+              aria-controls={state.searchOpen ? searchId : undefined}
+              aria-label={state.searchOpen ? t('searchCollapse') : t('searchExpand')}
+              onClick={actions.toggleSearch}
+            >
+              <Icon name="search" size={19} />
+            </button>
+            <button type="button" className="explore__ai" onClick={onOpenAssistant}>
+              <Icon name="sparkles" size={15} />
+              <span>{t('aiSearch')}</span>
+            </button>
+          </div>
         </div>
-        <div className="explore__tools">
-          <button
-            type="button"
-            className="explore__round"
-            aria-expanded={state.searchOpen}
-            aria-controls={state.searchOpen ? searchId : undefined}
-            aria-label={state.searchOpen ? t('searchCollapse') : t('searchExpand')}
-            onClick={actions.toggleSearch}
-          >
-            <Icon name="search" size={19} />
-          </button>
-          <button type="button" className="explore__ai" onClick={onOpenAssistant}>
-            <Icon name="sparkles" size={15} />
-            <span>{t('aiSearch')}</span>
-          </button>
-        </div>
+        <h1 className="explore__intro">{t('exploreIntro')}</h1>
       </header>
 
       {state.searchOpen && (
@@ -98,21 +98,22 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
         </form>
       )}
 
-      <div className="explore__bar">
-        <div className="explore__tabs" role="tablist" aria-label={t('filterLabel')}>
-          {LIST_TABS.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              className="explore__tab"
-              aria-selected={state.listTab === tab}
-              onClick={() => actions.setListTab(tab)}
-            >
-              {t(TAB_LABELS[tab])}
-            </button>
-          ))}
-        </div>
+      <div className="explore__tabs" role="tablist" aria-label={t('filterLabel')}>
+        {LIST_TABS.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            className="explore__tab"
+            aria-selected={state.listTab === tab}
+            onClick={() => actions.setListTab(tab)}
+          >
+            {t(TAB_LABELS[tab])}
+          </button>
+        ))}
+      </div>
+
+      <div className="explore__filters">
         <button
           type="button"
           className={activeCount > 0 ? 'explore__more explore__more--active' : 'explore__more'}
@@ -123,27 +124,26 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
           <Icon name="menu" size={13} />
           <span>{activeCount > 0 ? `${t('moreFilters')} ${activeCount}` : t('moreFilters')}</span>
         </button>
+        {chips.length > 0 && (
+          <div className="explore__chips" role="group" aria-label={t('activeFilters')}>
+            {chips.map((chip) => {
+              const value = chip.valueKey ? t(chip.valueKey) : chip.value;
+              return (
+                <button
+                  key={chip.field}
+                  type="button"
+                  className="explore__chip"
+                  aria-label={t('removeFilter', { label: t(chip.heading), value })}
+                  onClick={() => actions.removeChip(chip.field)}
+                >
+                  <span>{value}</span>
+                  <span aria-hidden="true">×</span>
+                </button>
+              );
+            })}
+          </div>
+        )}
       </div>
-
-      {chips.length > 0 && (
-        <div className="explore__chips" role="group" aria-label={t('activeFilters')}>
-          {chips.map((chip) => {
-            const value = chip.valueKey ? t(chip.valueKey) : chip.value;
-            return (
-              <button
-                key={chip.field}
-                type="button"
-                className="explore__chip"
-                aria-label={t('removeFilter', { label: t(chip.heading), value })}
-                onClick={() => actions.removeChip(chip.field)}
-              >
-                <span>{value}</span>
-                <span aria-hidden="true">×</span>
-              </button>
-            );
-          })}
-        </div>
-      )}
 
       <div className="explore__result-bar">
         <p className="explore__count" aria-live="polite">
