@@ -29,8 +29,28 @@ async function shownCount(page: Page): Promise<number> {
   return Number((await resultBar(page).textContent())?.match(/\d+/)?.[0] ?? NaN);
 }
 
+/** Scrolls the load-more area into view until `wanted` matches a card, a few pages at most. */
+async function pageInUntil(page: Page, wanted: ReturnType<Page['locator']>) {
+  for (let round = 0; round < 10 && (await wanted.count()) === 0; round += 1) {
+    const shown = await cards(page).count();
+    await page.getByRole('button', { name: 'Load more products' }).scrollIntoViewIfNeeded();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(shown);
+  }
+  await expect(wanted.first()).toBeVisible();
+}
+
 /** Yuan of an English card price ("US$ 4411.76"). */
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, '')) * 6.8;
+
+async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
+  // Let the sheet finish fading in, so colours are measured as they end up.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (scope ? builder.include(scope) : builder).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
+}
 
 test.describe('explore', () => {
   test('searches by keyword and clears the search', async ({ page }) => {
@@ -143,11 +163,10 @@ test.describe('explore', () => {
 
   test('a card with several pieces opens the stock path, a single piece the product path', async ({ page }) => {
     await openExplore(page);
-    const several = cards(page).filter({ has: page.locator('.product-tags__count') }).first();
-    const single = cards(page).filter({ hasNot: page.locator('.product-tags__count') });
-    await expect(several).toBeVisible();
-
-    await several.locator('.product-card__copy').click();
+    // Pieces of one style fold into one card as later pages bring them in.
+    const several = cards(page).filter({ has: page.locator('.product-tags__count') });
+    await pageInUntil(page, several);
+    await several.first().locator('.product-card__copy').click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+\/stock$/);
     await expect(tabBar(page)).toHaveCount(0);
 
@@ -155,24 +174,22 @@ test.describe('explore', () => {
     await expect(page).toHaveURL(/\/en\/app$/);
     await expect(resultBar(page)).toHaveText(/^\d+ pieces$/);
 
-    // Page in until a single-piece card shows.
-    for (let round = 0; round < 6 && (await single.count()) === 0; round += 1) {
-      const shown = await cards(page).count();
-      await page.getByRole('button', { name: 'Load more products' }).scrollIntoViewIfNeeded();
-      await expect.poll(() => cards(page).count()).toBeGreaterThan(shown);
-    }
+    const single = cards(page).filter({ hasNot: page.locator('.product-tags__count') });
+    await pageInUntil(page, single);
     const name = (await single.first().locator('.product-card__title').textContent()) ?? '';
     await single.first().getByRole('button', { name: `View ${name}` }).click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+$/);
   });
 
-  test('has no serious accessibility violations with the filter sheet open', async ({ page }) => {
-    await openExplore(page);
-    await page.getByRole('button', { name: 'All filters' }).click();
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).getByRole('status')).toBeHidden();
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`)).toEqual([]);
-  });
+  for (const theme of ['light', 'dark'] as const) {
+    test(`has no serious accessibility violations, with and without the filter sheet (${theme})`, async ({ page }) => {
+      await page.addInitScript((value) => localStorage.setItem('talvor-app-theme', value), theme);
+      await openExplore(page);
+      expect(await seriousViolations(page, '.explore')).toEqual([]);
+      await page.getByRole('button', { name: 'All filters' }).click();
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page).getByRole('status')).toBeHidden();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
 });
