@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
 import { ProductGrid, type ProductGridProps } from './ProductGrid';
@@ -31,7 +31,8 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
   const [columns, setColumns] = useState(2);
   const { items, hasMore, loadMore, setColumns: reportColumns } = results;
 
-  useEffect(() => {
+  // Measured before paint, so a wide screen never shows one frame laid out for two columns.
+  useLayoutEffect(() => {
     const probe = probeRef.current;
     if (!probe) return;
     const measure = () => {
