@@ -134,4 +134,26 @@ describe('SelectionResultsGrid', () => {
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Inventory could not be loaded');
   });
+
+  it('calls the operations of a class-based source on the source itself', async () => {
+    class Source implements ResultsSource {
+      items = items.slice(0, 3);
+      hasMore = true;
+      loading = false;
+      error = true;
+      columns = 0;
+      loads = 0;
+      setColumns(count: number) {
+        this.columns = count;
+      }
+      loadMore() {
+        this.loads += 1;
+      }
+    }
+    const selection = new Source();
+    renderGrid(selection);
+    expect(selection.columns).toBe(4);
+    await userEvent.click(screen.getByRole('button', { name: 'Loading failed. Tap to retry' }));
+    expect(selection.loads).toBe(1);
+  });
 });

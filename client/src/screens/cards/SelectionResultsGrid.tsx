@@ -29,7 +29,12 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
   const probeRef = useRef<HTMLDivElement>(null);
   const moreRef = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(2);
-  const { items, hasMore, loadMore, setColumns: reportColumns } = results;
+  const { items, hasMore } = results;
+  // The source may be a class instance (PagedSelection): its operations are called on it, never detached.
+  const source = useRef(results);
+  useLayoutEffect(() => {
+    source.current = results;
+  });
 
   // Measured before paint, so a wide screen never shows one frame laid out for two columns.
   useLayoutEffect(() => {
@@ -38,14 +43,14 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
     const measure = () => {
       const count = countTracks(getComputedStyle(probe).gridTemplateColumns);
       setColumns(count);
-      reportColumns(count);
+      source.current.setColumns(count);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(probe);
     return () => observer.disconnect();
-  }, [reportColumns]);
+  }, []);
 
   const visible = visibleItemCount(items.length, columns, hasMore, results.error);
   const gridLoading = loading || (visible === 0 && results.loading);
@@ -61,7 +66,7 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
 
   useEffect(() => {
     if (mode === 'now') {
-      loadMore();
+      source.current.loadMore();
       return;
     }
     const area = moreRef.current;
@@ -71,14 +76,14 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
           observer.disconnect();
-          loadMore();
+          source.current.loadMore();
         }
       },
       { rootMargin: LOAD_MORE_MARGIN },
     );
     observer.observe(area);
     return () => observer.disconnect();
-  }, [mode, loadMore, items.length, visible]);
+  }, [mode, items.length, visible]);
 
   const buttonText = results.loading ? t('loading') : results.error ? t('selectionRetry') : t('selectionLoadMore');
 
@@ -94,7 +99,7 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
       />
       {(hasMore || results.error) && (
         <div ref={moreRef} className="selection-results__more" aria-live="polite" aria-busy={results.loading}>
-          <button type="button" className="selection-results__button" disabled={results.loading} onClick={loadMore}>
+          <button type="button" className="selection-results__button" disabled={results.loading} onClick={() => results.loadMore()}>
             {buttonText}
           </button>
         </div>
