@@ -42,11 +42,10 @@ async function pageInUntil(page: Page, wanted: ReturnType<Page['locator']>) {
 /** Yuan of an English card price ("US$ 4411.76"). */
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, '')) * 6.8;
 
-async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // Let the sheet finish fading in, so colours are measured as they end up.
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  const builder = new AxeBuilder({ page });
-  const { violations } = await (scope ? builder.include(scope) : builder).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
@@ -185,7 +184,7 @@ test.describe('explore', () => {
     test(`has no serious accessibility violations, with and without the filter sheet (${theme})`, async ({ page }) => {
       await page.addInitScript((value) => localStorage.setItem('talvor-app-theme', value), theme);
       await openExplore(page);
-      expect(await seriousViolations(page, '.explore')).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: 'All filters' }).click();
       await expect(sheet(page)).toBeVisible();
       await expect(sheet(page).getByRole('status')).toBeHidden();
