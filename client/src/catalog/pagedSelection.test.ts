@@ -62,10 +62,11 @@ describe('PagedSelection', () => {
     const fresh = catalogue(24).slice(12);
     const server = pagedServer([...same, ...fresh]);
     const selection = new PagedSelection('en', server.load);
-    selection.setColumns(0);
-    await selection.start({});
+    const { setColumns, start, loadMore } = selection;
+    setColumns(0);
+    await start({});
     expect(selection.items).toHaveLength(1);
-    await selection.loadMore();
+    await loadMore();
     expect(selection.items).toHaveLength(13);
     expect(server.calls).toHaveLength(2);
   });

@@ -39,7 +39,15 @@ export class PagedSelection {
   constructor(
     private localeValue: Locale = 'zh',
     private readonly loadPage: LoadPage = listInventory,
-  ) {}
+  ) {
+    // Handed to grids and hooks as plain callbacks.
+    this.start = this.start.bind(this);
+    this.loadMore = this.loadMore.bind(this);
+    this.reset = this.reset.bind(this);
+    this.setColumns = this.setColumns.bind(this);
+    this.setLocale = this.setLocale.bind(this);
+    this.dispose = this.dispose.bind(this);
+  }
 
   get locale(): Locale {
     return this.localeValue;
