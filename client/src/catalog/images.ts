@@ -31,6 +31,9 @@ export function parseImageList(value: unknown): string[] {
   return Array.isArray(parsed) ? fromArray(parsed) : [];
 }
 
+/** Image hosts that accept the resize query; a deployment setting, the app's own host by default. */
+export const resizeHosts = (): string[] => settings.resizeHosts();
+
 /** A root-relative picture lives on the app's own host, so that host's setting covers it. */
 function withOwnHost(url: string): string {
   if (!url.startsWith('/') || url.startsWith('//') || typeof window === 'undefined') return url;
@@ -40,7 +43,7 @@ function withOwnHost(url: string): string {
 export function resizedImageUrl(
   url: string | null | undefined,
   width: number,
-  hosts: readonly string[] = settings.resizeHosts(),
+  hosts: readonly string[] = resizeHosts(),
 ): string {
   if (!url) return '';
   const located = withOwnHost(url);
@@ -52,7 +55,7 @@ export function resizedImageUrl(
 export function imageSrcSet(
   url: string | null | undefined,
   width = 400,
-  hosts: readonly string[] = settings.resizeHosts(),
+  hosts: readonly string[] = resizeHosts(),
 ): string {
   if (!url) return '';
   const double = width * 2;
