@@ -44,6 +44,20 @@ describe('PagedSelection', () => {
     expect(selection).toMatchObject({ total: 60, hasMore: true, loading: false, error: false });
   });
 
+  it('keeps pulling pages within one load while a row is still short', async () => {
+    // Six pieces per style: each page of 12 gives only two cards.
+    const server = pagedServer(catalogue(120, (i) => `S${Math.floor(i / 6)}`));
+    const selection = new PagedSelection('zh', server.load);
+    selection.setColumns(4);
+    await selection.start({});
+    expect(selection.items).toHaveLength(4);
+    expect(server.calls.map((q) => q.page)).toEqual([1, 2]);
+    await selection.loadMore();
+    expect(selection.items).toHaveLength(8);
+    expect(server.calls.map((q) => q.page)).toEqual([1, 2, 3, 4]);
+    expect(selection.stockCounts.p0).toBe(6);
+  });
+
   it('with 4 columns and 8 cards keeps fetching until 12 cards or the last page', async () => {
     const server = pagedServer(catalogue(20, (i) => `S${Math.floor(i / 3)}`), 12);
     const selection = new PagedSelection('zh', server.load);
