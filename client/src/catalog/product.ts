@@ -211,8 +211,8 @@ export interface PagedSelectionState {
  *   toBrand(record: unknown, locale?: Locale): Brand
  *   listAdCampaigns(): Promise<AdCampaign[]>
  *   campaignsByPlacement(campaigns: readonly AdCampaign[]): CampaignsByPlacement
- *   new PagedSelection(locale) with state fields, start(query), loadMore(), reset(), setColumns(n),
- *     subscribe(listener) => unsubscribe, dispose()
+ *   new PagedSelection(locale) with the state fields, start(query), loadMore(), reset(), setColumns(n),
+ *     setLocale(locale), getState(), subscribe(listener) => unsubscribe, dispose()
  */
 
 /** A message lookup of the app2 catalog, as i18next's `t` gives it. */
