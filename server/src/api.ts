@@ -9,7 +9,7 @@ import { journalRoutes } from './journal/routes.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(app: FastifyInstance, options: ResourceOptions): Promise<void> {
-  const resources = { db: options.db, publicUrl: options.publicUrl };
+  const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
   await app.register(healthRoutes);
   await app.register(inventoryRoutes, resources);
   await app.register(brandRoutes, resources);

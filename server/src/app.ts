@@ -49,7 +49,12 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(etag, { weak: true });
 
-  await app.register(apiRoutes, { prefix: '/api/v1', db: database.kysely, publicUrl: config.publicUrl });
+  await app.register(apiRoutes, {
+    prefix: '/api/v1',
+    db: database.kysely,
+    publicUrl: config.publicUrl,
+    answerCacheMs: config.answerCacheMs,
+  });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, { clientDir: config.clientDir });
   return app;

@@ -14,6 +14,8 @@ export interface Config {
   seedDemo: boolean;
   /** Public origin of this service for absolute picture URLs; by default each request's own */
   publicUrl?: string;
+  /** How long a public catalogue answer is kept and served again; 0 computes every answer */
+  answerCacheMs: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -33,6 +35,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     seedDemo: env.SEED_DEMO !== 'false',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
+    answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
   };
 }
 

@@ -139,7 +139,11 @@ export interface InventoryItemTable {
   brand_id: number;
   category_id: number;
   current_price: number | null;
+  /** the style is shown at all (visible, available, not discontinued) */
+  product_visible: Flag;
   search_text: string;
+  /** the piece's storefront record as JSON, picture paths relative, so a page is a join of texts */
+  public_record: string;
 }
 
 export interface AdCampaignTable {

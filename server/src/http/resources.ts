@@ -6,4 +6,6 @@ export interface ResourceOptions {
   db: Kysely<Database>;
   /** absolute origin for picture URLs; by default the request's own */
   publicUrl?: string;
+  /** how long catalogue answers are served again; 0 computes each one */
+  answerCacheMs?: number;
 }

@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { sourceRows, styleWordsOf, type StyleWord } from './repository.js';
+import { toInventoryRecord } from './shape.js';
 
 /** A price counts only when it is a number above zero. */
 export function positive(value: unknown): number | null {
@@ -17,67 +19,40 @@ export function searchTextOf(parts: ReadonlyArray<string | null | undefined>): s
   return [...new Set(parts.map((p) => p?.trim()).filter((p): p is string => !!p))].join(' ').toLowerCase();
 }
 
+const CHUNK = 900;
+const flag = (value: unknown): boolean => value === true || value === 1;
+
 /**
- * Recomputes the columns that inventory items copy from their style (brand, category, current
- * price, search text). Whatever changes a style, its brand or a piece's numbers calls this for
- * the styles concerned; with no list it refreshes every piece.
+ * Rebuilds what inventory items keep of their style, brand and vocabulary: brand and category
+ * ids, the current price, whether the style is shown, the search text and the stored storefront
+ * record. Whatever changes a
+ * style, its brand, its words or a piece calls this for the styles concerned; with no list it
+ * rebuilds every piece.
  */
 export async function refreshDerivedColumns(db: Kysely<Database>, productIds?: number[]): Promise<number> {
   if (productIds && productIds.length === 0) return 0;
-  let query = db
-    .selectFrom('inventory_items as i')
-    .innerJoin('products as p', 'p.id', 'i.product_id')
-    .innerJoin('brands as b', 'b.id', 'p.brand_id')
-    .innerJoin('categories as c', 'c.id', 'p.category_id')
-    .leftJoin('colors as co', 'co.id', 'i.color_id')
-    .select([
-      'i.id',
-      'i.product_id',
-      'i.inventory_number',
-      'i.product_number',
-      'i.custom_number',
-      'i.talvor_inventory_name',
-      'i.talvor_fixed_price',
-      'p.brand_id',
-      'p.category_id',
-      'p.name as product_name',
-      'p.product_number as style_number',
-      'p.custom_number as style_custom_number',
-      'p.sale_price',
-      'p.discount_price',
-      'b.name as brand_name',
-      'c.name as category_name',
-      'c.name_en as category_name_en',
-      'co.name as color_name',
-      'co.name_en as color_name_en',
-    ]);
-  if (productIds) query = query.where('i.product_id', 'in', productIds);
-  const rows = await query.execute();
-
-  const productSet = [...new Set(rows.map((r) => r.product_id))];
-  const words = new Map<number, string[]>();
-  const brandNames = new Map<number, string[]>();
-  for (let start = 0; start < productSet.length; start += 900) {
-    const chunk = productSet.slice(start, start + 900);
-    const styles = await db
-      .selectFrom('product_styles as ps')
-      .innerJoin('styles as s', 's.id', 'ps.style_id')
-      .select(['ps.product_id', 's.name', 's.name_en'])
-      .where('ps.product_id', 'in', chunk)
-      .execute();
-    for (const s of styles) words.set(s.product_id, [...(words.get(s.product_id) ?? []), s.name, s.name_en]);
+  const rows = await sourceRows(db, productIds);
+  const products = [...new Set(rows.map((r) => r.product_id))];
+  const words = new Map<number, StyleWord[]>();
+  for (let start = 0; start < products.length; start += CHUNK) {
+    for (const [id, list] of await styleWordsOf(db, products.slice(start, start + CHUNK))) words.set(id, list);
   }
-  const translations = await db.selectFrom('brand_translations').select(['brand_id', 'name']).execute();
-  for (const t of translations) brandNames.set(t.brand_id, [...(brandNames.get(t.brand_id) ?? []), t.name]);
+  const brandNames = new Map<number, string[]>();
+  for (const t of await db.selectFrom('brand_translations').select(['brand_id', 'name']).execute()) {
+    brandNames.set(t.brand_id, [...(brandNames.get(t.brand_id) ?? []), t.name]);
+  }
 
   await db.transaction().execute(async (trx) => {
     for (const r of rows) {
+      const styleWords = words.get(r.product_id) ?? [];
+      const currentPrice = currentPriceOf(r.talvor_fixed_price, r.discount_price, r.sale_price);
       await trx
         .updateTable('inventory_items')
         .set({
           brand_id: r.brand_id,
           category_id: r.category_id,
-          current_price: currentPriceOf(r.talvor_fixed_price, r.discount_price, r.sale_price),
+          current_price: currentPrice,
+          product_visible: flag(r.is_client_visible) && flag(r.is_available) && !flag(r.is_discontinued),
           search_text: searchTextOf([
             r.brand_name,
             ...(brandNames.get(r.brand_id) ?? []),
@@ -87,13 +62,14 @@ export async function refreshDerivedColumns(db: Kysely<Database>, productIds?: n
             r.category_name_en,
             r.color_name,
             r.color_name_en,
-            ...(words.get(r.product_id) ?? []),
+            ...styleWords.flatMap((w) => [w.name, w.nameEn]),
             r.inventory_number,
             r.product_number,
             r.style_number,
             r.custom_number,
             r.style_custom_number,
           ]),
+          public_record: JSON.stringify(toInventoryRecord(r, styleWords, currentPrice, '')),
         })
         .where('id', '=', r.id)
         .execute();

@@ -3,18 +3,11 @@ import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 import { likePattern, type InventoryFilter } from './filter.js';
 
-type From = Database & { i: Database['inventory_items']; p: Database['products'] };
-type Base = SelectQueryBuilder<From, 'i' | 'p', object>;
+type From = Database & { i: Database['inventory_items'] };
+type Base = SelectQueryBuilder<From, 'i', object>;
 
-/**
- * The storefront's visibility rule: a listed, enabled, undeleted piece in a visible status with a
- * stock or style number, of a style that is neither hidden, unavailable nor discontinued.
- */
-function publiclyVisible(query: Base): Base {
-  return query
-    .where(PUBLIC_ITEM_CONDITION)
-    .where((eb) => eb.or([eb('i.inventory_number', '<>', ''), eb('i.product_number', '<>', '')]))
-    .where(sql<boolean>`p.is_client_visible = true and p.is_available = true and p.is_discontinued = false`);
+function publiclyVisible<Q extends SelectQueryBuilder<Database & { i: Database['inventory_items'] }, 'i', object>>(query: Q): Q {
+  return query.where(PUBLIC_ITEM_CONDITION) as Q;
 }
 
 /** Brands a brand filter names: by name (any case), slug, or a translated name. */
@@ -34,7 +27,7 @@ export async function brandIdsNamed(db: Kysely<Database>, name: string): Promise
 }
 
 function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: number[] | undefined): Base {
-  let q: Base = db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id');
+  let q: Base = db.selectFrom('inventory_items as i');
   if (filter.itemIds) {
     // Saved pieces stay readable after they sell or go offline; deleted ones are gone.
     q = q.where('i.id', 'in', filter.itemIds).where('i.deleted_at', 'is', null);
@@ -77,8 +70,10 @@ export async function countItems(db: Kysely<Database>, filter: InventoryFilter, 
   return Number(row.n);
 }
 
+/** Everything a piece's storefront record is made of; read when the record is (re)built. */
 function withRecordColumns(q: Base) {
   return q
+    .innerJoin('products as p', 'p.id', 'i.product_id')
     .innerJoin('brands as b', 'b.id', 'p.brand_id')
     .innerJoin('categories as c', 'c.id', 'p.category_id')
     .leftJoin('colors as ic', 'ic.id', 'i.color_id')
@@ -95,7 +90,6 @@ function withRecordColumns(q: Base) {
       'i.available_for_talvor',
       'i.deleted_at',
       'i.talvor_fixed_price',
-      'i.current_price',
       'i.images',
       'i.size',
       'i.talvor_height',
@@ -115,6 +109,7 @@ function withRecordColumns(q: Base) {
       'i.created_at',
       'i.updated_at',
       'ic.name as color_name',
+      'ic.name_en as color_name_en',
       'p.brand_id',
       'p.category_id',
       'p.color_id as product_color_id',
@@ -140,10 +135,23 @@ function withRecordColumns(q: Base) {
       'b.name as brand_name',
       'b.country as brand_country',
       'c.name as category_name',
+      'c.name_en as category_name_en',
     ]);
 }
 
-export type ItemRow = Awaited<ReturnType<ReturnType<typeof withRecordColumns>['executeTakeFirstOrThrow']>>;
+export type SourceRow = Awaited<ReturnType<ReturnType<typeof withRecordColumns>['executeTakeFirstOrThrow']>>;
+
+/** The source rows of every piece of the given styles (of all pieces without a list). */
+export async function sourceRows(db: Kysely<Database>, productIds?: number[]): Promise<SourceRow[]> {
+  let q = withRecordColumns(db.selectFrom('inventory_items as i'));
+  if (productIds) q = q.where('i.product_id', 'in', productIds);
+  return q.orderBy('i.id').execute();
+}
+
+export interface RecordRow {
+  id: number;
+  public_record: string;
+}
 
 /** One page in storefront order: pinned pieces first, then the most recently listed. */
 export async function listItems(
@@ -152,8 +160,9 @@ export async function listItems(
   brandIds: number[] | undefined,
   page: number,
   limit: number,
-): Promise<ItemRow[]> {
-  return withRecordColumns(filtered(db, filter, brandIds))
+): Promise<RecordRow[]> {
+  return filtered(db, filter, brandIds)
+    .select(['i.id', 'i.public_record'])
     .orderBy('i.is_pinned', 'desc')
     .orderBy('i.listed_at', 'desc')
     .orderBy('i.id', 'desc')
@@ -163,31 +172,39 @@ export async function listItems(
 }
 
 /** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
-export async function findItem(db: Kysely<Database>, id: number): Promise<ItemRow | undefined> {
-  return withRecordColumns(db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id'))
-    .where('i.id', '=', id)
-    .where('i.deleted_at', 'is', null)
+export async function findItem(db: Kysely<Database>, id: number): Promise<RecordRow | undefined> {
+  return db
+    .selectFrom('inventory_items')
+    .select(['id', 'public_record'])
+    .where('id', '=', id)
+    .where('deleted_at', 'is', null)
     .executeTakeFirst();
+}
+
+export interface StyleWord {
+  id: number;
+  name: string;
+  nameEn: string;
 }
 
 /** Style words of each product, in their order on the style. */
 export async function styleWordsOf(
   db: Kysely<Database>,
   productIds: number[],
-): Promise<Map<number, Array<{ id: number; name: string }>>> {
-  const words = new Map<number, Array<{ id: number; name: string }>>();
+): Promise<Map<number, StyleWord[]>> {
+  const words = new Map<number, StyleWord[]>();
   if (productIds.length === 0) return words;
   const rows = await db
     .selectFrom('product_styles as ps')
     .innerJoin('styles as s', 's.id', 'ps.style_id')
-    .select(['ps.product_id', 's.id', 's.name'])
+    .select(['ps.product_id', 's.id', 's.name', 's.name_en'])
     .where('ps.product_id', 'in', productIds)
     .orderBy('ps.product_id')
     .orderBy('ps.position')
     .execute();
   for (const row of rows) {
     const list = words.get(row.product_id) ?? [];
-    list.push({ id: row.id, name: row.name });
+    list.push({ id: row.id, name: row.name, nameEn: row.name_en });
     words.set(row.product_id, list);
   }
   return words;
@@ -196,7 +213,7 @@ export async function styleWordsOf(
 /** The vocabulary entries that at least one publicly visible piece uses, for the filter sheet. */
 export async function facetRows(db: Kysely<Database>) {
   // Correlated on the outer vocabulary row "v".
-  const visible = () => publiclyVisible(db.selectFrom('inventory_items as i').innerJoin('products as p', 'p.id', 'i.product_id'));
+  const visible = () => publiclyVisible(db.selectFrom('inventory_items as i'));
   const [categories, styles, colors, sizes] = await Promise.all([
     db
       .selectFrom('categories as v')

@@ -1,15 +1,17 @@
 import { absoluteUrl, absoluteUrlList } from '../http/public-urls.js';
-import type { ItemRow } from './repository.js';
+import type { facetRows, SourceRow, StyleWord } from './repository.js';
 import type { Facets, InventoryRecord } from './schema.js';
-import type { facetRows } from './repository.js';
 
 const flag = (value: unknown): boolean => value === true || value === 1;
 const idText = (value: number | null | undefined): string | null => (value == null ? null : String(value));
 const time = (value: Date | string): string => (value instanceof Date ? value.toISOString() : value);
 const nullableTime = (value: Date | string | null): string | null => (value == null ? null : time(value));
 
-/** An inventory row as the storefront reads it: the piece, with its style as `products`. */
-export function toInventoryRecord(row: ItemRow, styleWords: Array<{ id: number; name: string }>, origin: string): InventoryRecord {
+/**
+ * A piece as the storefront reads it: the piece, with its style as `products`. With an empty
+ * origin, picture paths stay relative (as stored in public_record).
+ */
+export function toInventoryRecord(row: SourceRow, styleWords: StyleWord[], currentPrice: number | null, origin: string): InventoryRecord {
   const images = absoluteUrlList(origin, row.images);
   const country = row.brand_country ?? null;
   return {
@@ -24,7 +26,7 @@ export function toInventoryRecord(row: ItemRow, styleWords: Array<{ id: number; 
     availableForTalvor: flag(row.available_for_talvor),
     deletedAt: nullableTime(row.deleted_at),
     talvorFixedPrice: row.talvor_fixed_price,
-    currentPrice: row.current_price,
+    currentPrice,
     images,
     imageUrl: images[0] ?? null,
     size: row.size,
@@ -113,4 +115,11 @@ export function toFacets(rows: Awaited<ReturnType<typeof facetRows>>): Facets {
     })),
     sizes: rows.sizes.map((s) => ({ id: String(s.id), name: s.name })),
   };
+}
+
+const UPLOAD_PATH = /"\/uploads\//g;
+
+/** Stored records keep picture paths relative; a page of them is sent with this server's origin in front. */
+export function withOrigin(json: string, origin: string): string {
+  return json.replace(UPLOAD_PATH, `"${origin}/uploads/`);
 }

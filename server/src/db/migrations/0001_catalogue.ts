@@ -143,7 +143,9 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('brand_id', 'integer', (col) => col.notNull().references('brands.id'))
     .addColumn('category_id', 'integer', (col) => col.notNull().references('categories.id'))
     .addColumn('current_price', t.money)
+    .$call(flag('product_visible', false))
     .addColumn('search_text', 'text', (col) => col.notNull().defaultTo(''))
+    .addColumn('public_record', 'text', (col) => col.notNull().defaultTo('{}'))
     .execute();
   await db.schema.createIndex('inventory_items_product_idx').on('inventory_items').column('product_id').execute();
 

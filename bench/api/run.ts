@@ -1,0 +1,177 @@
+/**
+ * API benchmark: seeds a large catalogue into a temporary SQLite database, starts the real
+ * server on loopback and loads four endpoints with autocannon, one after another.
+ *
+ *   npm run bench:api -- [--pieces 100000] [--duration 10] [--connections 200] [--workers 2] [--data-dir DIR]
+ *
+ * With --data-dir the catalogue is kept in DIR and reused by the next run (seeded only when empty).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import autocannon from 'autocannon';
+import { openDatabase } from '../../server/src/db/connect.js';
+import { migrateToLatest } from '../../server/src/db/migrate.js';
+import { isCatalogueEmpty, seedDemo } from '../../server/src/seed/seed.js';
+
+const { values } = parseArgs({
+  options: {
+    pieces: { type: 'string', default: '100000' },
+    duration: { type: 'string', default: '10' },
+    connections: { type: 'string', default: '200' },
+    workers: { type: 'string', default: '2' },
+    'data-dir': { type: 'string' },
+  },
+});
+const pieces = Number(values.pieces);
+const duration = Number(values.duration);
+const connections = Number(values.connections);
+const workers = Number(values.workers);
+for (const [name, n] of Object.entries({ pieces, duration, connections, workers })) {
+  if (!Number.isInteger(n) || n < 0 || (name !== 'workers' && n < 1)) {
+    console.error(`--${name} takes a whole number`);
+    process.exit(2);
+  }
+}
+
+const P99_TARGET_MS = 20;
+const SHARE_TARGET = 0.25;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(base: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(`${base}/api/v1/health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the server did not answer /api/v1/health within 60 s');
+}
+
+interface Figures {
+  label: string;
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function load(label: string, url: string, seconds: number): Promise<Figures> {
+  const result = await autocannon({ url, connections, duration: seconds, workers: workers || undefined });
+  const errors = result.errors + result.timeouts + result.non2xx;
+  return { label, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors };
+}
+
+async function report(title: string, base: string): Promise<void> {
+  const first = (await (await fetch(`${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`)).json()) as {
+    data: Array<{ id: string }>;
+  };
+  const itemId = first.data[5]?.id ?? first.data[0]?.id;
+  if (!itemId) throw new Error('the seeded list is empty');
+  const filtered = new URLSearchParams({
+    page: '1',
+    limit: '12',
+    categoryId: '1',
+    minPrice: '10000',
+    maxPrice: '30000',
+    keyword: '蕾丝',
+    appCode: 'TALVOR',
+  });
+  const endpoints: Array<[string, string]> = [
+    ['(a) health', `${base}/api/v1/health`],
+    ['(b) list, page 1, limit 12', `${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`],
+    ['(c) list, category + price + keyword', `${base}/api/v1/inventory-items/talvor/public?${filtered}`],
+    ['(d) one item', `${base}/api/v1/inventory-items/talvor/${itemId}/public?appCode=TALVOR`],
+  ];
+
+  console.log(`\n${title}\nLoading each endpoint for ${duration} s with ${connections} connections (after a 2 s warm-up)…`);
+  const figures: Figures[] = [];
+  for (const [label, url] of endpoints) {
+    await load(label, url, 2);
+    figures.push(await load(label, url, duration));
+  }
+
+  const health = figures[0]!.rps;
+  console.log('endpoint                                   req/s      p50 ms   p99 ms   errors');
+  for (const f of figures) {
+    console.log(
+      `${f.label.padEnd(40)} ${f.rps.toFixed(0).padStart(8)} ${f.p50.toFixed(1).padStart(10)} ${f.p99.toFixed(1).padStart(8)} ${String(f.errors).padStart(8)}`,
+    );
+  }
+  for (const f of figures.slice(1, 3)) {
+    const share = f.rps / health;
+    const ok = share >= SHARE_TARGET && f.p99 < P99_TARGET_MS;
+    console.log(
+      `${f.label}: ${(share * 100).toFixed(1)} % of health's throughput, p99 ${f.p99.toFixed(1)} ms — ${ok ? 'meets' : 'misses'} the target (≥ ${SHARE_TARGET * 100} %, p99 < ${P99_TARGET_MS} ms)`,
+    );
+  }
+}
+
+const keptDir = values['data-dir'] ? path.resolve(values['data-dir']) : undefined;
+const workDir = keptDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-bench-'));
+let server: ChildProcess | undefined;
+try {
+  const started = Date.now();
+  const db = openDatabase(path.join(workDir, 'talvor.sqlite'));
+  await migrateToLatest(db);
+  if (await isCatalogueEmpty(db)) {
+    const summary = await seedDemo(db, {
+      uploadsDir: path.join(workDir, 'uploads'),
+      pieces,
+      styles: Math.max(1, Math.round(pieces / 4)),
+    });
+    console.log(`Seeded ${summary.pieces} pieces of ${summary.styles} styles in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  } else {
+    console.log(`Reusing the catalogue in ${workDir}.`);
+  }
+  await db.close();
+
+  const passes: Array<[string, string]> = [
+    ['answer cache on (the default: a list answer is served again for 5 s)', '5000'],
+    ['answer cache off (every answer read from the database)', '0'],
+  ];
+  for (const [title, answerCacheMs] of passes) {
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: workDir,
+        LOG_LEVEL: 'warn',
+        SEED_DEMO: 'false',
+        ANSWER_CACHE_MS: answerCacheMs,
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    await waitForHealth(base, server);
+    await report(title, base);
+    server.kill('SIGTERM');
+    await new Promise((r) => server!.once('exit', r));
+  }
+} finally {
+  if (server && server.exitCode === null) {
+    server.kill('SIGTERM');
+    await new Promise((r) => server!.once('exit', r));
+  }
+  if (!keptDir) fs.rmSync(workDir, { recursive: true, force: true });
+}
