@@ -1,0 +1,92 @@
+/**
+ * Databases for endpoint tests: a fresh SQLite file always, and a fresh PostgreSQL database when
+ * TEST_POSTGRES_URL names a server (a role that may create databases). Each is dropped afterwards.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app.js';
+import { loadConfig } from '../config.js';
+import { openDatabase, type Db } from '../db/connect.js';
+import { migrateToLatest } from '../db/migrate.js';
+import { seedDemo } from '../seed/seed.js';
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+export const databaseKinds: DatabaseKind[] = process.env.TEST_POSTGRES_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface TestDatabase {
+  db: Db;
+  dir: string;
+  drop(): Promise<void>;
+}
+
+export async function createTestDatabase(kind: DatabaseKind): Promise<TestDatabase> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-test-'));
+  if (kind === 'sqlite') {
+    const db = openDatabase(path.join(dir, 'talvor.sqlite'));
+    await migrateToLatest(db);
+    return {
+      db,
+      dir,
+      drop: async () => {
+        await db.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  }
+  const adminUrl = process.env.TEST_POSTGRES_URL!;
+  const name = `talvor_test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  const db = openDatabase(url.toString());
+  await migrateToLatest(db);
+  return {
+    db,
+    dir,
+    drop: async () => {
+      await db.close();
+      const cleanup = new pg.Client({ connectionString: adminUrl });
+      await cleanup.connect();
+      await cleanup.query(`drop database if exists ${name} with (force)`);
+      await cleanup.end();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface CatalogueApp {
+  app: FastifyInstance;
+  db: Db;
+  uploadsDir: string;
+  close(): Promise<void>;
+}
+
+/** The real app over a freshly seeded demo catalogue (pictures not drawn unless asked). */
+export async function catalogueApp(kind: DatabaseKind, options: { pictures?: boolean } = {}): Promise<CatalogueApp> {
+  const test = await createTestDatabase(kind);
+  const uploadsDir = path.join(test.dir, 'uploads');
+  await seedDemo(test.db, { uploadsDir, pictures: options.pictures ?? false });
+  const config = {
+    ...loadConfig({ DATA_DIR: test.dir }),
+    clientDir: path.join(test.dir, 'no-client'),
+    uploadsDir,
+    publicUrl: 'https://shop.test',
+  };
+  const app = await buildApp({ config, db: test.db, logger: false });
+  return {
+    app,
+    db: test.db,
+    uploadsDir,
+    close: async () => {
+      await app.close();
+      await test.drop();
+    },
+  };
+}
