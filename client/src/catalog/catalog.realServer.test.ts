@@ -1,3 +1,4 @@
+// @vitest-environment node
 /**
  * The catalog queries against the real backend with the demo catalogue: proves that
  * the records the server sends are the ones the model reads.
@@ -8,6 +9,20 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as Catalog from './index';
+
+// The server runs in plain Node: under a DOM environment its binary answers lose their type.
+// The client reads storage only through guarded accessors; the shared teardown clears this one.
+const memory = new Map<string, string>();
+vi.stubGlobal('localStorage', {
+  getItem: (key: string) => memory.get(key) ?? null,
+  setItem: (key: string, value: string) => void memory.set(key, String(value)),
+  removeItem: (key: string) => void memory.delete(key),
+  clear: () => memory.clear(),
+  key: (i: number) => [...memory.keys()][i] ?? null,
+  get length() {
+    return memory.size;
+  },
+});
 
 let app: FastifyInstance | undefined;
 let dataDir = '';
