@@ -81,7 +81,9 @@ async function load(label: string, url: string, seconds: number): Promise<Figure
 }
 
 async function report(title: string, base: string): Promise<void> {
-  const first = (await (await fetch(`${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`)).json()) as {
+  const first = (await (
+    await fetch(`${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`)
+  ).json()) as {
     data: Array<{ id: string }>;
   };
   const itemId = first.data[5]?.id ?? first.data[0]?.id;
@@ -97,12 +99,17 @@ async function report(title: string, base: string): Promise<void> {
   });
   const endpoints: Array<[string, string]> = [
     ['(a) health', `${base}/api/v1/health`],
-    ['(b) list, page 1, limit 12', `${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`],
+    [
+      '(b) list, page 1, limit 12',
+      `${base}/api/v1/inventory-items/talvor/public?page=1&limit=12&appCode=TALVOR`,
+    ],
     ['(c) list, category + price + keyword', `${base}/api/v1/inventory-items/talvor/public?${filtered}`],
     ['(d) one item', `${base}/api/v1/inventory-items/talvor/${itemId}/public?appCode=TALVOR`],
   ];
 
-  console.log(`\n${title}\nLoading each endpoint for ${duration} s with ${connections} connections (after a 2 s warm-up)…`);
+  console.log(
+    `\n${title}\nLoading each endpoint for ${duration} s with ${connections} connections (after a 2 s warm-up)…`,
+  );
   const figures: Figures[] = [];
   for (const [label, url] of endpoints) {
     await load(label, url, 2);
@@ -138,7 +145,9 @@ try {
       pieces,
       styles: Math.max(1, Math.round(pieces / 4)),
     });
-    console.log(`Seeded ${summary.pieces} pieces of ${summary.styles} styles in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+    console.log(
+      `Seeded ${summary.pieces} pieces of ${summary.styles} styles in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+    );
   } else {
     console.log(`Reusing the catalogue in ${workDir}.`);
   }

@@ -29,10 +29,19 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
 
   it('answers the newest release of the channel and package', async () => {
     const official = (await shop.app.inject({ url: query('official') })).json().data;
-    expect(official).toMatchObject({ versionCode: 24, versionName: '1.0.24', force: false, channel: 'official' });
+    expect(official).toMatchObject({
+      versionCode: 24,
+      versionName: '1.0.24',
+      force: false,
+      channel: 'official',
+    });
     expect(official.downloadUrl).toBe('https://shop.test/uploads/releases/talvor-1.0.24.apk');
     const beta = (await shop.app.inject({ url: query('beta') })).json().data;
-    expect(beta).toMatchObject({ versionCode: 30, force: true, downloadUrl: 'https://downloads.test/talvor-1.1.0-beta.apk' });
+    expect(beta).toMatchObject({
+      versionCode: 30,
+      force: true,
+      downloadUrl: 'https://downloads.test/talvor-1.1.0-beta.apk',
+    });
   });
 
   it('answers data null when the feed has no release', async () => {
@@ -44,8 +53,12 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
   });
 
   it('writes the release notes in the language asked for', async () => {
-    const en = (await shop.app.inject({ url: query('official'), headers: { 'accept-language': 'en-US' } })).json().data;
-    const zh = (await shop.app.inject({ url: query('official'), headers: { 'accept-language': 'zh-CN' } })).json().data;
+    const en = (
+      await shop.app.inject({ url: query('official'), headers: { 'accept-language': 'en-US' } })
+    ).json().data;
+    const zh = (
+      await shop.app.inject({ url: query('official'), headers: { 'accept-language': 'zh-CN' } })
+    ).json().data;
     expect(en.description).toMatch(/Weekly picks/);
     expect(zh.description).toMatch(/本周精选/);
   });

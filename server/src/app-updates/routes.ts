@@ -32,11 +32,19 @@ const Release = Type.Object({
   publishedAt: Type.String(),
 });
 
-export async function appUpdateRoutes(app: FastifyInstance, { db, publicUrl }: ResourceOptions): Promise<void> {
+export async function appUpdateRoutes(
+  app: FastifyInstance,
+  { db, publicUrl }: ResourceOptions,
+): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/public/app-updates/latest',
-    { schema: { querystring: FeedQuery, response: { 200: Type.Object({ data: Type.Union([Release, Type.Null()]) }) } } },
+    {
+      schema: {
+        querystring: FeedQuery,
+        response: { 200: Type.Object({ data: Type.Union([Release, Type.Null()]) }) },
+      },
+    },
     async (request, reply) => {
       const q = request.query;
       const release = await latestRelease(db, {
@@ -62,7 +70,8 @@ export async function appUpdateRoutes(app: FastifyInstance, { db, publicUrl }: R
           sha256: release.sha256,
           title: (english && release.title_en) || release.title,
           description: (english && release.description_en) || release.description,
-          publishedAt: release.published_at instanceof Date ? release.published_at.toISOString() : release.published_at,
+          publishedAt:
+            release.published_at instanceof Date ? release.published_at.toISOString() : release.published_at,
         },
       };
     },

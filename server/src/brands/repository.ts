@@ -21,7 +21,9 @@ async function withTranslations(db: Kysely<Database>, brands: BrandRow[]): Promi
     .execute();
   return brands.map((brand) => ({
     brand,
-    translations: rows.filter((r) => r.brand_id === brand.id).map(({ locale, name, description }) => ({ locale, name, description })),
+    translations: rows
+      .filter((r) => r.brand_id === brand.id)
+      .map(({ locale, name, description }) => ({ locale, name, description })),
   }));
 }
 
@@ -38,9 +40,14 @@ export async function listBrands(db: Kysely<Database>): Promise<BrandWithTransla
 }
 
 /** One active brand by its id, or by its slug. */
-export async function findBrand(db: Kysely<Database>, idOrSlug: string): Promise<BrandWithTranslations | undefined> {
+export async function findBrand(
+  db: Kysely<Database>,
+  idOrSlug: string,
+): Promise<BrandWithTranslations | undefined> {
   let query = db.selectFrom('brands').selectAll().where('is_active', '=', true);
-  query = /^\d{1,15}$/.test(idOrSlug) ? query.where('id', '=', Number(idOrSlug)) : query.where('slug', '=', idOrSlug.toLowerCase());
+  query = /^\d{1,15}$/.test(idOrSlug)
+    ? query.where('id', '=', Number(idOrSlug))
+    : query.where('slug', '=', idOrSlug.toLowerCase());
   const brand = await query.executeTakeFirst();
   return brand ? (await withTranslations(db, [brand]))[0] : undefined;
 }

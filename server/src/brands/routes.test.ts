@@ -18,7 +18,12 @@ describe.each(databaseKinds)('brands on %s', (kind) => {
     expect(Value.Check(BrandListAnswer, body)).toBe(true);
     expect(body.data).toHaveLength(30);
     const first: BrandRecord = body.data[0];
-    expect(first).toMatchObject({ name: 'Maison Orvelle', slug: 'maison-orvelle', country: '法国', foundedYear: 1987 });
+    expect(first).toMatchObject({
+      name: 'Maison Orvelle',
+      slug: 'maison-orvelle',
+      country: '法国',
+      foundedYear: 1987,
+    });
     expect(first.logo).toMatch(/^https:\/\/shop\.test\/uploads\/seed\/brands\/maison-orvelle-mark\.webp$/);
     expect(first.gallery.length).toBeGreaterThan(0);
     expect(new Set(body.data.map((b: BrandRecord) => b.slug)).size).toBe(30);
@@ -44,7 +49,12 @@ describe.each(databaseKinds)('brands on %s', (kind) => {
     const list = (await get('/api/v1/public/guest/brands')).json().data as BrandRecord[];
     const brand = list.find((b) => b.name === 'Nacre & Thistle')!;
     const byId = (await get(`/api/v1/public/guest/brands/${brand.id}?locale=en-US&appCode=TALVOR`)).json();
-    expect(byId.data).toMatchObject({ id: brand.id, slug: 'nacre-thistle', displayName: 'Nacre & Thistle', domesticAgent: null });
+    expect(byId.data).toMatchObject({
+      id: brand.id,
+      slug: 'nacre-thistle',
+      displayName: 'Nacre & Thistle',
+      domesticAgent: null,
+    });
     const bySlug = (await get('/api/v1/public/guest/brands/nacre-thistle')).json();
     expect(bySlug.data.id).toBe(brand.id);
   });

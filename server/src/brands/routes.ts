@@ -11,13 +11,17 @@ import { serverLocale, toBrandRecord } from './shape.js';
 export async function brandRoutes(app: FastifyInstance, { db, publicUrl }: ResourceOptions): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get('/public/guest/brands', { schema: { querystring: BrandQuery, response: { 200: BrandListAnswer } } }, async (request, reply) => {
-    checkAppCode(request.query.appCode);
-    const locale = serverLocale(request.query.locale);
-    const origin = requestOrigin(request, publicUrl);
-    cachePublicly(reply, 300);
-    return { data: (await listBrands(db)).map((b) => toBrandRecord(b, locale, origin)) };
-  });
+  api.get(
+    '/public/guest/brands',
+    { schema: { querystring: BrandQuery, response: { 200: BrandListAnswer } } },
+    async (request, reply) => {
+      checkAppCode(request.query.appCode);
+      const locale = serverLocale(request.query.locale);
+      const origin = requestOrigin(request, publicUrl);
+      cachePublicly(reply, 300);
+      return { data: (await listBrands(db)).map((b) => toBrandRecord(b, locale, origin)) };
+    },
+  );
 
   api.get(
     '/public/guest/brands/:id',
@@ -27,7 +31,9 @@ export async function brandRoutes(app: FastifyInstance, { db, publicUrl }: Resou
       const brand = await findBrand(db, request.params.id.trim());
       if (!brand) throw notFound('Brand not found');
       cachePublicly(reply, 300);
-      return { data: toBrandRecord(brand, serverLocale(request.query.locale), requestOrigin(request, publicUrl)) };
+      return {
+        data: toBrandRecord(brand, serverLocale(request.query.locale), requestOrigin(request, publicUrl)),
+      };
     },
   );
 }

@@ -25,7 +25,9 @@ export const BrandRecord = Type.Object({
   logo: NullableText,
   image: NullableText,
   gallery: Type.Array(Type.String()),
-  translations: Type.Array(Type.Object({ locale: Type.String(), name: Type.String(), description: NullableText })),
+  translations: Type.Array(
+    Type.Object({ locale: Type.String(), name: Type.String(), description: NullableText }),
+  ),
 });
 export type BrandRecord = Static<typeof BrandRecord>;
 

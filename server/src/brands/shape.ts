@@ -9,7 +9,11 @@ export function serverLocale(locale: string | undefined): 'zh-CN' | 'en-US' | un
   return /^en/i.test(text) ? 'en-US' : 'zh-CN';
 }
 
-export function toBrandRecord({ brand, translations }: BrandWithTranslations, locale: string | undefined, origin: string): BrandRecord {
+export function toBrandRecord(
+  { brand, translations }: BrandWithTranslations,
+  locale: string | undefined,
+  origin: string,
+): BrandRecord {
   const record: BrandRecord = {
     id: String(brand.id),
     slug: brand.slug,

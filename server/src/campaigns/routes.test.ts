@@ -27,7 +27,13 @@ describe.each(databaseKinds)('ad campaigns on %s', (kind) => {
       .insertInto('ad_campaigns')
       .values([
         { placement: 'DRESS', status: 'PAUSED', sort_order: 1, created_at: new Date().toISOString() },
-        { placement: 'BRANDS', status: 'ACTIVE', ends_at: '2020-01-01T00:00:00.000Z', sort_order: 2, created_at: new Date().toISOString() },
+        {
+          placement: 'BRANDS',
+          status: 'ACTIVE',
+          ends_at: '2020-01-01T00:00:00.000Z',
+          sort_order: 2,
+          created_at: new Date().toISOString(),
+        },
       ])
       .execute();
     const res = await shop.app.inject({ url: '/api/v1/public/talvor/ad-campaigns' });

@@ -26,7 +26,10 @@ const Campaign = Type.Object({
   carouselItems: Type.Array(Slide),
 });
 
-export async function campaignRoutes(app: FastifyInstance, { db, publicUrl }: ResourceOptions): Promise<void> {
+export async function campaignRoutes(
+  app: FastifyInstance,
+  { db, publicUrl }: ResourceOptions,
+): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/public/talvor/ad-campaigns',

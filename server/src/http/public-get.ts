@@ -9,7 +9,9 @@ export const AppCodeQuery = Type.Optional(Type.String({ maxLength: 40 }));
 
 export function checkAppCode(appCode: string | undefined): void {
   if (appCode !== undefined && appCode !== APP_CODE) {
-    throw badRequest(`Unknown appCode "${appCode.slice(0, 40)}": this storefront answers appCode=${APP_CODE} only`);
+    throw badRequest(
+      `Unknown appCode "${appCode.slice(0, 40)}": this storefront answers appCode=${APP_CODE} only`,
+    );
   }
 }
 

@@ -35,7 +35,8 @@ export async function refreshDerivedColumns(db: Kysely<Database>, productIds?: n
   const products = [...new Set(rows.map((r) => r.product_id))];
   const words = new Map<number, StyleWord[]>();
   for (let start = 0; start < products.length; start += CHUNK) {
-    for (const [id, list] of await styleWordsOf(db, products.slice(start, start + CHUNK))) words.set(id, list);
+    for (const [id, list] of await styleWordsOf(db, products.slice(start, start + CHUNK)))
+      words.set(id, list);
   }
   const brandNames = new Map<number, string[]>();
   for (const t of await db.selectFrom('brand_translations').select(['brand_id', 'name']).execute()) {

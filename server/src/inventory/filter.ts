@@ -38,7 +38,11 @@ function textOf(value: string | undefined): string | undefined {
   return text ? text : undefined;
 }
 
-export function filterFromQuery(query: InventoryListQuery): { filter: InventoryFilter; page: number; limit: number } {
+export function filterFromQuery(query: InventoryListQuery): {
+  filter: InventoryFilter;
+  page: number;
+  limit: number;
+} {
   const filter: InventoryFilter = {};
   filter.productId = idOf(query.productId, filter);
   filter.categoryId = idOf(query.categoryId, filter);

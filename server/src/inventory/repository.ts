@@ -6,7 +6,9 @@ import { likePattern, type InventoryFilter } from './filter.js';
 type From = Database & { i: Database['inventory_items'] };
 type Base = SelectQueryBuilder<From, 'i', object>;
 
-function publiclyVisible<Q extends SelectQueryBuilder<Database & { i: Database['inventory_items'] }, 'i', object>>(query: Q): Q {
+function publiclyVisible<
+  Q extends SelectQueryBuilder<Database & { i: Database['inventory_items'] }, 'i', object>,
+>(query: Q): Q {
   return query.where(PUBLIC_ITEM_CONDITION) as Q;
 }
 
@@ -35,7 +37,11 @@ function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: numbe
     q = publiclyVisible(q);
   }
   if (filter.matchesNothing || (brandIds && brandIds.length === 0)) q = q.where(sql<boolean>`1 = 0`);
-  if (brandIds?.length) q = brandIds.length === 1 ? q.where('i.brand_id', '=', brandIds[0]!) : q.where('i.brand_id', 'in', brandIds);
+  if (brandIds?.length)
+    q =
+      brandIds.length === 1
+        ? q.where('i.brand_id', '=', brandIds[0]!)
+        : q.where('i.brand_id', 'in', brandIds);
   if (filter.productId !== undefined) q = q.where('i.product_id', '=', filter.productId);
   if (filter.categoryId !== undefined) q = q.where('i.category_id', '=', filter.categoryId);
   if (filter.colorId !== undefined) q = q.where('i.color_id', '=', filter.colorId);
@@ -63,7 +69,11 @@ function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: numbe
   return q;
 }
 
-export async function countItems(db: Kysely<Database>, filter: InventoryFilter, brandIds?: number[]): Promise<number> {
+export async function countItems(
+  db: Kysely<Database>,
+  filter: InventoryFilter,
+  brandIds?: number[],
+): Promise<number> {
   const row = await filtered(db, filter, brandIds)
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirstOrThrow();
@@ -218,7 +228,9 @@ export async function facetRows(db: Kysely<Database>) {
     db
       .selectFrom('categories as v')
       .select(['v.id', 'v.code', 'v.name', 'v.name_en'])
-      .where(({ exists }) => exists(visible().select('i.id').where('i.category_id', '=', sql.ref<number>('v.id'))))
+      .where(({ exists }) =>
+        exists(visible().select('i.id').where('i.category_id', '=', sql.ref<number>('v.id'))),
+      )
       .orderBy('v.sort_order')
       .execute(),
     db
@@ -237,7 +249,9 @@ export async function facetRows(db: Kysely<Database>) {
     db
       .selectFrom('colors as v')
       .select(['v.id', 'v.name', 'v.name_en', 'v.hex'])
-      .where(({ exists }) => exists(visible().select('i.id').where('i.color_id', '=', sql.ref<number>('v.id'))))
+      .where(({ exists }) =>
+        exists(visible().select('i.id').where('i.color_id', '=', sql.ref<number>('v.id'))),
+      )
       .orderBy('v.sort_order')
       .execute(),
     db

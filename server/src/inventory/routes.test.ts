@@ -6,7 +6,10 @@ import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/
 import { InventoryItemAnswer, InventoryListAnswer, type InventoryRecord } from './schema.js';
 
 const LIST = '/api/v1/inventory-items/talvor/public';
-type ListAnswer = { data: InventoryRecord[]; pagination: { page: number; limit: number; total: number; totalPages: number } };
+type ListAnswer = {
+  data: InventoryRecord[];
+  pagination: { page: number; limit: number; total: number; totalPages: number };
+};
 
 // What the demo seed holds, worked out from the same generator the seed uses.
 const demo = buildCatalogue({ styles: 300, pieces: 1200 });
@@ -23,9 +26,11 @@ const expectedVisible = demo.items.filter((i) => {
     !p.is_discontinued
   );
 });
-const hidden = (pred: (i: (typeof demo.items)[number]) => boolean) => demo.items.find((i) => pred(i) && !i.deleted_at)!;
+const hidden = (pred: (i: (typeof demo.items)[number]) => boolean) =>
+  demo.items.find((i) => pred(i) && !i.deleted_at)!;
 
-const currentPrice = (r: InventoryRecord) => r.talvorFixedPrice ?? r.products.discountPrice ?? r.products.salePrice;
+const currentPrice = (r: InventoryRecord) =>
+  r.talvorFixedPrice ?? r.products.discountPrice ?? r.products.salePrice;
 
 describe.each(databaseKinds)('the public inventory on %s', (kind) => {
   let shop: CatalogueApp;
@@ -39,23 +44,44 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
 
   beforeAll(async () => {
     shop = await catalogueApp(kind);
-    all = [...(await list('page=1&limit=1000&appCode=TALVOR')).data, ...(await list('page=2&limit=1000&appCode=TALVOR')).data];
+    all = [
+      ...(await list('page=1&limit=1000&appCode=TALVOR')).data,
+      ...(await list('page=2&limit=1000&appCode=TALVOR')).data,
+    ];
   });
   afterAll(async () => shop?.close());
 
   it('answers a page of 12 with pagination, facets and the repurchase filter confirmed', async () => {
     const res = await get(`${LIST}?page=1&limit=12&appCode=TALVOR`);
     const body = res.json();
-    expect(Value.Check(InventoryListAnswer, body), JSON.stringify([...Value.Errors(InventoryListAnswer, body)][0])).toBe(true);
+    expect(
+      Value.Check(InventoryListAnswer, body),
+      JSON.stringify([...Value.Errors(InventoryListAnswer, body)][0]),
+    ).toBe(true);
     expect(body.data).toHaveLength(12);
-    expect(body.pagination).toEqual({ page: 1, limit: 12, total: expectedVisible.length, totalPages: Math.ceil(expectedVisible.length / 12) });
+    expect(body.pagination).toEqual({
+      page: 1,
+      limit: 12,
+      total: expectedVisible.length,
+      totalPages: Math.ceil(expectedVisible.length / 12),
+    });
     expect(body.filters.isRepurchasable).toBe(true);
-    expect(body.facets.categories.map((c: { name: string }) => c.name)).toEqual(expect.arrayContaining(['主纱', '晚礼服', '轻婚纱', '裙褂']));
+    expect(body.facets.categories.map((c: { name: string }) => c.name)).toEqual(
+      expect.arrayContaining(['主纱', '晚礼服', '轻婚纱', '裙褂']),
+    );
     expect(body.facets.categories[0].translations).toEqual([
       { locale: 'zh-CN', name: '主纱' },
       { locale: 'en-US', name: 'Wedding Dress' },
     ]);
-    expect(body.facets.sizes.map((s: { name: string }) => s.name)).toEqual(['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL']);
+    expect(body.facets.sizes.map((s: { name: string }) => s.name)).toEqual([
+      'XXS',
+      'XS',
+      'S',
+      'M',
+      'L',
+      'XL',
+      'XXL',
+    ]);
     expect(body.data[0].images[0]).toMatch(/^https:\/\/shop\.test\/uploads\/seed\/gowns\/.+\.webp$/);
   });
 
@@ -72,7 +98,8 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     const rest = all.slice(pinned).map((r) => r.listedAt);
     expect(rest).toEqual([...rest].sort().reverse());
     const paged: string[] = [];
-    for (let page = 1; page <= 5; page++) paged.push(...(await list(`page=${page}&limit=7`)).data.map((r) => r.id));
+    for (let page = 1; page <= 5; page++)
+      paged.push(...(await list(`page=${page}&limit=7`)).data.map((r) => r.id));
     expect(paged).toEqual(all.slice(0, 35).map((r) => r.id));
   });
 
@@ -83,22 +110,31 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     ['size=M', (r: InventoryRecord) => r.size === 'M'],
     ['brand=Maison+Orvelle', (r: InventoryRecord) => r.brand === 'Maison Orvelle'],
     ['brand=maison+orvelle', (r: InventoryRecord) => r.brand === 'Maison Orvelle'],
-    ['brand=%E5%A5%A5%E7%BB%B4%E5%B0%94%E4%B9%8B%E5%AE%B6', (r: InventoryRecord) => r.brand === 'Maison Orvelle'],
+    [
+      'brand=%E5%A5%A5%E7%BB%B4%E5%B0%94%E4%B9%8B%E5%AE%B6',
+      (r: InventoryRecord) => r.brand === 'Maison Orvelle',
+    ],
     ['isRecommended=true', (r: InventoryRecord) => r.talvorIsRecommended],
     ['isNew=true', (r: InventoryRecord) => r.talvorIsNew],
     ['isNew=false', (r: InventoryRecord) => !r.talvorIsNew],
     ['isRepurchasable=true', (r: InventoryRecord) => r.talvorRepurchasable],
     ['productId=7', (r: InventoryRecord) => r.productId === '7'],
-    ['minPrice=10000&maxPrice=30000', (r: InventoryRecord) => currentPrice(r)! >= 10000 && currentPrice(r)! <= 30000],
+    [
+      'minPrice=10000&maxPrice=30000',
+      (r: InventoryRecord) => currentPrice(r)! >= 10000 && currentPrice(r)! <= 30000,
+    ],
     // A piece without a price is in no price band.
     ['maxPrice=10000', (r: InventoryRecord) => currentPrice(r) !== null && currentPrice(r)! <= 10000],
     ['minPrice=0', (r: InventoryRecord) => currentPrice(r)! > 0],
     // 蕾丝 (lace) is a style word, and part of the Chinese name of Kestrel & Lace.
-    ['categoryId=1&minPrice=10000&maxPrice=30000&keyword=%E8%95%BE%E4%B8%9D', (r: InventoryRecord) =>
-      r.categoryId === '1' &&
-      currentPrice(r)! >= 10000 &&
-      currentPrice(r)! <= 30000 &&
-      (r.products.styleNames.includes('蕾丝') || r.brand === 'Kestrel & Lace')],
+    [
+      'categoryId=1&minPrice=10000&maxPrice=30000&keyword=%E8%95%BE%E4%B8%9D',
+      (r: InventoryRecord) =>
+        r.categoryId === '1' &&
+        currentPrice(r)! >= 10000 &&
+        currentPrice(r)! <= 30000 &&
+        (r.products.styleNames.includes('蕾丝') || r.brand === 'Kestrel & Lace'),
+    ],
   ])('filters by %s', async (query, holds) => {
     const body = await list(`page=1&limit=1000&${query}&appCode=TALVOR`);
     const expected = all.filter(holds).slice(0, 1000);
@@ -113,8 +149,16 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     ['a brand name in either language', '珍珠与蓟', (r: InventoryRecord) => r.brand === 'Nacre & Thistle'],
     ['part of a stock number', 'tv000012', (r: InventoryRecord) => r.inventoryNumber.startsWith('TV000012')],
     ['a style number', 'ORV-', (r: InventoryRecord) => r.products.productNumber.startsWith('ORV-')],
-    ['two words, both required', 'orvelle 蕾丝', (r: InventoryRecord) => r.brand === 'Maison Orvelle' && r.products.styleNames.includes('蕾丝')],
-    ['a style name', firstStyleName(), (r: InventoryRecord) => r.products.name.toLowerCase().includes(firstStyleName())],
+    [
+      'two words, both required',
+      'orvelle 蕾丝',
+      (r: InventoryRecord) => r.brand === 'Maison Orvelle' && r.products.styleNames.includes('蕾丝'),
+    ],
+    [
+      'a style name',
+      firstStyleName(),
+      (r: InventoryRecord) => r.products.name.toLowerCase().includes(firstStyleName()),
+    ],
   ])('matches a keyword: %s', async (_, keyword, holds) => {
     const body = await list(`limit=1000&keyword=${encodeURIComponent(keyword)}`);
     const expected = all.filter(holds);
@@ -135,7 +179,9 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     const visible = expectedVisible[0]!;
     const ids = [sold.id, unlisted.id, deleted.id, visible.id, 'junk'].join(',');
     const body = await list(`inventoryItemIds=${ids}&limit=4&appCode=TALVOR`);
-    expect(new Set(body.data.map((r) => r.id))).toEqual(new Set([sold, unlisted, visible].map((i) => String(i.id))));
+    expect(new Set(body.data.map((r) => r.id))).toEqual(
+      new Set([sold, unlisted, visible].map((i) => String(i.id))),
+    );
     expect(body.data.find((r) => r.id === String(sold.id))?.status).toBe('SOLD');
     expect(body.pagination.total).toBe(3);
   });

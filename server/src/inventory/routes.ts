@@ -37,19 +37,30 @@ function send(reply: FastifyReply, answer: Answer) {
  * the answers to. A list answer is served again for answerCacheMs, the way a caching proxy in
  * front would; totals and facets are kept a little longer.
  */
-export async function inventoryRoutes(app: FastifyInstance, { db, publicUrl, answerCacheMs = 0 }: ResourceOptions): Promise<void> {
+export async function inventoryRoutes(
+  app: FastifyInstance,
+  { db, publicUrl, answerCacheMs = 0 }: ResourceOptions,
+): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
   const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
   const answers = new TtlCache<Answer>(answerCacheMs, 500);
 
-  async function listAnswer(filter: InventoryFilter, page: number, limit: number, origin: string): Promise<Answer> {
+  async function listAnswer(
+    filter: InventoryFilter,
+    page: number,
+    limit: number,
+    origin: string,
+  ): Promise<Answer> {
     const brandName = filter.brand;
-    const brandIds = brandName === undefined ? undefined : await brands.get(brandName, () => brandIdsNamed(db, brandName));
+    const brandIds =
+      brandName === undefined ? undefined : await brands.get(brandName, () => brandIdsNamed(db, brandName));
     const [rows, total, facetJson] = await Promise.all([
       listItems(db, filter, brandIds, page, limit),
-      filter.itemIds ? countItems(db, filter, brandIds) : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
+      filter.itemIds
+        ? countItems(db, filter, brandIds)
+        : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
       facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
     ]);
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
@@ -59,17 +70,23 @@ export async function inventoryRoutes(app: FastifyInstance, { db, publicUrl, ans
     );
   }
 
-  api.get('/inventory-items/talvor/public', { schema: { querystring: InventoryListQuery } }, async (request, reply) => {
-    checkAppCode(request.query.appCode);
-    const { filter, page, limit } = filterFromQuery(request.query);
-    const origin = requestOrigin(request, publicUrl);
-    // Saved-item lookups name pieces one customer keeps; they are always read fresh.
-    const answer =
-      answerCacheMs > 0 && !filter.itemIds
-        ? await answers.get(`${origin} ${page} ${limit} ${filterKey(filter)}`, () => listAnswer(filter, page, limit, origin))
-        : await listAnswer(filter, page, limit, origin);
-    return send(reply, answer);
-  });
+  api.get(
+    '/inventory-items/talvor/public',
+    { schema: { querystring: InventoryListQuery } },
+    async (request, reply) => {
+      checkAppCode(request.query.appCode);
+      const { filter, page, limit } = filterFromQuery(request.query);
+      const origin = requestOrigin(request, publicUrl);
+      // Saved-item lookups name pieces one customer keeps; they are always read fresh.
+      const answer =
+        answerCacheMs > 0 && !filter.itemIds
+          ? await answers.get(`${origin} ${page} ${limit} ${filterKey(filter)}`, () =>
+              listAnswer(filter, page, limit, origin),
+            )
+          : await listAnswer(filter, page, limit, origin);
+      return send(reply, answer);
+    },
+  );
 
   api.get(
     '/inventory-items/talvor/:id/public',
@@ -79,7 +96,10 @@ export async function inventoryRoutes(app: FastifyInstance, { db, publicUrl, ans
       const id = request.params.id.trim();
       const row = /^\d{1,15}$/.test(id) ? await findItem(db, Number(id)) : undefined;
       if (!row) throw notFound('Inventory item not found');
-      return send(reply, answerOf(`{"data":${withOrigin(row.public_record, requestOrigin(request, publicUrl))}}`));
+      return send(
+        reply,
+        answerOf(`{"data":${withOrigin(row.public_record, requestOrigin(request, publicUrl))}}`),
+      );
     },
   );
 }

@@ -129,7 +129,12 @@ export type Facets = Static<typeof Facets>;
 
 export const InventoryListAnswer = Type.Object({
   data: Type.Array(InventoryRecord),
-  pagination: Type.Object({ page: Type.Integer(), limit: Type.Integer(), total: Type.Integer(), totalPages: Type.Integer() }),
+  pagination: Type.Object({
+    page: Type.Integer(),
+    limit: Type.Integer(),
+    total: Type.Integer(),
+    totalPages: Type.Integer(),
+  }),
   facets: Facets,
   filters: Type.Object({ isRepurchasable: Type.Boolean() }),
 });

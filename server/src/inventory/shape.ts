@@ -11,7 +11,12 @@ const nullableTime = (value: Date | string | null): string | null => (value == n
  * A piece as the storefront reads it: the piece, with its style as `products`. With an empty
  * origin, picture paths stay relative (as stored in public_record).
  */
-export function toInventoryRecord(row: SourceRow, styleWords: StyleWord[], currentPrice: number | null, origin: string): InventoryRecord {
+export function toInventoryRecord(
+  row: SourceRow,
+  styleWords: StyleWord[],
+  currentPrice: number | null,
+  origin: string,
+): InventoryRecord {
   const images = absoluteUrlList(origin, row.images);
   const country = row.brand_country ?? null;
   return {
@@ -105,7 +110,12 @@ export function toFacets(rows: Awaited<ReturnType<typeof facetRows>>): Facets {
       displayName: c.name,
       translations: translations(c.name, c.name_en),
     })),
-    styles: rows.styles.map((s) => ({ id: String(s.id), name: s.name, displayName: s.name, translations: translations(s.name, s.name_en) })),
+    styles: rows.styles.map((s) => ({
+      id: String(s.id),
+      name: s.name,
+      displayName: s.name,
+      translations: translations(s.name, s.name_en),
+    })),
     colors: rows.colors.map((c) => ({
       id: String(c.id),
       name: c.name,

@@ -14,16 +14,26 @@ describe.each(databaseKinds)('the journal on %s', (kind) => {
     const entries = res.json().data;
     expect(entries).toHaveLength(5);
     expect(entries.map((e: { sortOrder: number }) => e.sortOrder)).toEqual([0, 1, 2, 3, 4]);
-    expect(entries[0]).toMatchObject({ slug: 'reading-condition-grades', status: 'PUBLISHED', tenantStoreId: '1' });
+    expect(entries[0]).toMatchObject({
+      slug: 'reading-condition-grades',
+      status: 'PUBLISHED',
+      tenantStoreId: '1',
+    });
     expect(entries[0].content).toMatch(/^<h2>/);
-    expect(entries[0].coverImageUrl).toBe('https://shop.test/uploads/seed/journal/reading-condition-grades.jpg');
+    expect(entries[0].coverImageUrl).toBe(
+      'https://shop.test/uploads/seed/journal/reading-condition-grades.jpg',
+    );
   });
 
   it('answers one slug as a list of that entry, and an unknown or unpublished one with 404', async () => {
     const one = await shop.app.inject({ url: '/api/v1/public/talvor/journal/wedding-budget' });
     expect(one.json().data.map((e: { slug: string }) => e.slug)).toEqual(['wedding-budget']);
 
-    await shop.db.kysely.updateTable('journal_entries').set({ status: 'DRAFT' }).where('slug', '=', 'five-silhouettes').execute();
+    await shop.db.kysely
+      .updateTable('journal_entries')
+      .set({ status: 'DRAFT' })
+      .where('slug', '=', 'five-silhouettes')
+      .execute();
     for (const slug of ['five-silhouettes', 'no-such-entry']) {
       const res = await shop.app.inject({ url: `/api/v1/public/talvor/journal/${slug}` });
       expect(res.statusCode).toBe(404);

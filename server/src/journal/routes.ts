@@ -37,7 +37,12 @@ export async function journalRoutes(app: FastifyInstance, { db, publicUrl }: Res
   // Answered as a list, like the index: the entries with that slug.
   api.get(
     '/public/talvor/journal/:slug',
-    { schema: { params: Type.Object({ slug: Type.String({ maxLength: 160 }) }), response: { 200: EntryList } } },
+    {
+      schema: {
+        params: Type.Object({ slug: Type.String({ maxLength: 160 }) }),
+        response: { 200: EntryList },
+      },
+    },
     async (request, reply) => {
       const rows = await publishedEntries(db, request.params.slug.trim());
       if (rows.length === 0) throw notFound('Journal entry not found');

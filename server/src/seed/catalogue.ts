@@ -3,7 +3,13 @@
  * same brands, styles, pieces and picture paths.
  */
 import type { Insertable } from 'kysely';
-import type { BrandTable, BrandTranslationTable, InventoryItemTable, ProductStyleTable, ProductTable } from '../db/schema.js';
+import type {
+  BrandTable,
+  BrandTranslationTable,
+  InventoryItemTable,
+  ProductStyleTable,
+  ProductTable,
+} from '../db/schema.js';
 import { BRANDS, brandCodes } from './brands.js';
 import { GOWN_VIEWS, gownSvg, brandMarkSvg, type GownLook } from './drawings.js';
 import type { PictureJob } from './pictures.js';
@@ -36,13 +42,68 @@ export const STYLE_WORDS: Array<[string, string]> = [
 ];
 
 const STYLE_NAMES = [
-  'Seraphine', 'Aurelia', 'Coralie', 'Isolde', 'Margaux', 'Odette', 'Liora', 'Celeste', 'Amara', 'Noemi',
-  'Rosalind', 'Vivienne', 'Elodie', 'Juniper', 'Opaline', 'Sorrel', 'Maribel', 'Annora', 'Calla', 'Delphine',
-  'Esme', 'Fleur', 'Giselle', 'Honora', 'Ines', 'Linnea', 'Mireille', 'Nerissa', 'Ottilie', 'Perrine',
-  'Romilly', 'Sabine', 'Thessa', 'Ysolde', 'Zelie', 'Briar', 'Clementine', 'Dahlia', 'Eulalie', 'Fenna',
-  'Ondine', 'Lisette', 'Marisol', 'Paloma', 'Solene', 'Tamsin', 'Verity', 'Wren', 'Anouk', 'Bellamy',
+  'Seraphine',
+  'Aurelia',
+  'Coralie',
+  'Isolde',
+  'Margaux',
+  'Odette',
+  'Liora',
+  'Celeste',
+  'Amara',
+  'Noemi',
+  'Rosalind',
+  'Vivienne',
+  'Elodie',
+  'Juniper',
+  'Opaline',
+  'Sorrel',
+  'Maribel',
+  'Annora',
+  'Calla',
+  'Delphine',
+  'Esme',
+  'Fleur',
+  'Giselle',
+  'Honora',
+  'Ines',
+  'Linnea',
+  'Mireille',
+  'Nerissa',
+  'Ottilie',
+  'Perrine',
+  'Romilly',
+  'Sabine',
+  'Thessa',
+  'Ysolde',
+  'Zelie',
+  'Briar',
+  'Clementine',
+  'Dahlia',
+  'Eulalie',
+  'Fenna',
+  'Ondine',
+  'Lisette',
+  'Marisol',
+  'Paloma',
+  'Solene',
+  'Tamsin',
+  'Verity',
+  'Wren',
+  'Anouk',
+  'Bellamy',
 ];
-const COLLECTIONS = ['2022 春夏', '2022 秋冬', '2023 春夏', '2023 秋冬', '2024 春夏', '2024 秋冬', '2025 早春', '高定系列', '经典系列'];
+const COLLECTIONS = [
+  '2022 春夏',
+  '2022 秋冬',
+  '2023 春夏',
+  '2023 秋冬',
+  '2024 春夏',
+  '2024 秋冬',
+  '2025 早春',
+  '高定系列',
+  '经典系列',
+];
 const MATERIALS: Record<string, string> = {
   缎面: '重磅缎面，内衬真丝',
   蕾丝: '法式蕾丝，网纱底布',
@@ -64,7 +125,9 @@ const PIECE_NOTES = [
 
 /** Chinese name of the silhouette used to draw a style. */
 function silhouetteOf(words: string[], fallback: Silhouette): Silhouette {
-  for (const [silhouette, entries] of Object.entries(SILHOUETTE_WORDS) as Array<[Silhouette, Array<[string, string]>]>) {
+  for (const [silhouette, entries] of Object.entries(SILHOUETTE_WORDS) as Array<
+    [Silhouette, Array<[string, string]>]
+  >) {
     if (entries.some(([zh]) => words.includes(zh))) return silhouette;
   }
   return fallback;
@@ -116,7 +179,10 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
   const brandTranslations: Insertable<BrandTranslationTable>[] = [];
   BRANDS.forEach((b, i) => {
     const id = i + 1;
-    const slug = b.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const slug = b.name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
     const logo = picture(`/uploads/seed/brands/${slug}-mark.webp`, () => brandMarkSvg(b.name, i));
     const since = b.foundedYear ? `${b.foundedYear} 年创立于${b.country ?? ''}，` : '';
     brands.push({
@@ -173,7 +239,11 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
     const details = rng.sample(DETAIL_WORDS, rng.int(0, 2));
     const words = [silhouetteWord, fabric, ...details].map(([zh]) => zh);
     const silhouette = silhouetteOf(words, fallback);
-    const look: GownLook = { silhouette, hex: COLORS[colorId - 1]!.hex, variant: lookVariant(silhouette, color) };
+    const look: GownLook = {
+      silhouette,
+      hex: COLORS[colorId - 1]!.hex,
+      variant: lookVariant(silhouette, color),
+    };
     productLooks.push({ look, color });
     for (const view of GOWN_VIEWS) {
       picture(gownPictureUrl(silhouette, color, view), () => gownSvg(look, view));
@@ -189,7 +259,8 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
     const discount = sale !== null && rng.chance(0.3) ? roundPrice(sale * (0.8 + rng.next() * 0.1)) : null;
     const cover = gownPictureUrl(silhouette, color, 'front');
     const gallery = brandGallery.get(brandIndex + 1) ?? [];
-    if (gallery.length < 4) gallery.push(gownPictureUrl(silhouette, color, gallery.length % 2 ? 'studio' : 'front'));
+    if (gallery.length < 4)
+      gallery.push(gownPictureUrl(silhouette, color, gallery.length % 2 ? 'studio' : 'front'));
     brandGallery.set(brandIndex + 1, gallery);
 
     const created = SEED_EPOCH - rng.int(60, 900) * DAY;
@@ -223,7 +294,11 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
       updated_at: iso(created + 30 * DAY),
     });
     words.forEach((word, position) => {
-      productStyles.push({ product_id: id, style_id: STYLE_WORDS.findIndex(([zh]) => zh === word) + 1, position });
+      productStyles.push({
+        product_id: id,
+        style_id: STYLE_WORDS.findIndex(([zh]) => zh === word) + 1,
+        position,
+      });
     });
   }
   for (const brand of brands) brand.gallery = JSON.stringify(brandGallery.get(brand.id as number) ?? []);
@@ -244,7 +319,8 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
     const condition = rng.weighted(CONDITIONS.map((c, k) => [c, k < 3 ? 3 : 2] as const));
     const isNew = condition === 'NEW' || condition === 'BRAND_NEW' ? rng.chance(0.6) : rng.chance(0.08);
     const base = (product.discount_price ?? product.sale_price) as number | null;
-    const fixed = base !== null && rng.chance(0.45) ? roundPrice(base * CONDITION_PRICE_FACTOR[condition]) : null;
+    const fixed =
+      base !== null && rng.chance(0.45) ? roundPrice(base * CONDITION_PRICE_FACTOR[condition]) : null;
     const size = rng.pick(SIZES);
     const [height, bust, waist, hip] = SIZE_MEASUREMENTS[size]!;
     const status = rng.weighted([
@@ -263,7 +339,9 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
       store_id: store + 1,
       inventory_number: `TV${String(id).padStart(7, '0')}`,
       product_number: product.product_number,
-      custom_number: product.custom_number ? `${product.custom_number}-${String(id % 100).padStart(2, '0')}` : null,
+      custom_number: product.custom_number
+        ? `${product.custom_number}-${String(id % 100).padStart(2, '0')}`
+        : null,
       status,
       is_listed: !rng.chance(0.03),
       available_for_talvor: !rng.chance(0.02),

@@ -1,12 +1,27 @@
 /** Editorial content of the demo shop: the home campaign, journal articles and the app release. */
 import type { Insertable } from 'kysely';
-import type { AdCampaignTable, AppReleaseTable, CarouselSlideTable, JournalEntryTable } from '../db/schema.js';
+import type {
+  AdCampaignTable,
+  AppReleaseTable,
+  CarouselSlideTable,
+  JournalEntryTable,
+} from '../db/schema.js';
 import { sceneSvg, type GownLook } from './drawings.js';
 import type { PictureJob } from './pictures.js';
 
-const look = (silhouette: GownLook['silhouette'], hex: string, variant: number): GownLook => ({ silhouette, hex, variant });
+const look = (silhouette: GownLook['silhouette'], hex: string, variant: number): GownLook => ({
+  silhouette,
+  hex,
+  variant,
+});
 
-const SLIDES: Array<{ title: string; subtitle: string; description: string; looks: GownLook[]; dark?: boolean }> = [
+const SLIDES: Array<{
+  title: string;
+  subtitle: string;
+  description: string;
+  looks: GownLook[];
+  dark?: boolean;
+}> = [
   {
     title: '真实库存，所见即所得',
     subtitle: '每一件都经专人验货、实拍实量',
@@ -66,7 +81,12 @@ export function campaignContent(createdAt: string): {
   };
 }
 
-const ARTICLES: Array<Omit<Insertable<JournalEntryTable>, 'id' | 'created_at' | 'updated_at' | 'cover_image_url' | 'status' | 'sort_order' | 'tenant_store_id'> & { looks: GownLook[] }> = [
+const ARTICLES: Array<
+  Omit<
+    Insertable<JournalEntryTable>,
+    'id' | 'created_at' | 'updated_at' | 'cover_image_url' | 'status' | 'sort_order' | 'tenant_store_id'
+  > & { looks: GownLook[] }
+> = [
   {
     slug: 'reading-condition-grades',
     eyebrow: 'BUYING GUIDE / 01',
@@ -157,7 +177,10 @@ const ARTICLES: Array<Omit<Insertable<JournalEntryTable>, 'id' | 'created_at' | 
   },
 ];
 
-export function journalContent(epoch: number): { entries: Insertable<JournalEntryTable>[]; pictures: PictureJob[] } {
+export function journalContent(epoch: number): {
+  entries: Insertable<JournalEntryTable>[];
+  pictures: PictureJob[];
+} {
   const pictures: PictureJob[] = [];
   const entries = ARTICLES.map(({ looks, ...article }, i) => {
     const url = `/uploads/seed/journal/${article.slug}.jpg`;
@@ -192,7 +215,8 @@ export function releaseContent(publishedAt: string): Insertable<AppReleaseTable>
     title: 'TALVOR 1.0.24',
     title_en: 'TALVOR 1.0.24',
     description: '· 首页新增本周精选与新品特价\n· 商品详情支持查看实拍大图\n· 修复了部分机型上的显示问题',
-    description_en: '· Weekly picks and special sale on the home screen\n· Full-size photos on the product page\n· Display fixes on some devices',
+    description_en:
+      '· Weekly picks and special sale on the home screen\n· Full-size photos on the product page\n· Display fixes on some devices',
     published_at: publishedAt,
   };
 }

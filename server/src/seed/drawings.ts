@@ -95,7 +95,9 @@ function gownBody(look: GownLook, view: GownView, uid: string): string {
       ? `<rect x="296" y="560" width="8" height="170" fill="#8d7b6e"/><ellipse cx="300" cy="734" rx="60" ry="9" fill="#8d7b6e"/>`
       : '',
     `<path d="${skirt}" fill="url(#sheen-${uid})"/>`,
-    tulle ? `<path d="${skirt}" fill="${light}" opacity="0.35" transform="translate(300 330) scale(1.05 1.01) translate(-300 -330)"/>` : '',
+    tulle
+      ? `<path d="${skirt}" fill="${light}" opacity="0.35" transform="translate(300 330) scale(1.05 1.01) translate(-300 -330)"/>`
+      : '',
     variant % 2 === 0 ? `<path d="${skirt}" fill="url(#lace-${uid})" opacity="0.55"/>` : '',
     `<path d="${bodicePath(variant)}" fill="url(#sheen-${uid})"/>`,
     `<path d="${bodicePath(variant)}" fill="url(#lace-${uid})" opacity="0.8"/>`,
@@ -190,7 +192,10 @@ export function brandMarkSvg(name: string, index: number): string {
 }
 
 /** A wide scene of several gowns, for banners (1200 × 720) and article covers (1200 × 800). */
-export function sceneSvg(looks: GownLook[], options: { width: number; height: number; dark?: boolean }): string {
+export function sceneSvg(
+  looks: GownLook[],
+  options: { width: number; height: number; dark?: boolean },
+): string {
   const { width, height, dark = false } = options;
   const step = width / (looks.length + 1);
   const scale = (height / 800) * 0.86;

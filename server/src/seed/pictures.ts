@@ -31,7 +31,9 @@ async function render(job: PictureJob, uploadsDir: string): Promise<boolean> {
   if (await exists(file)) return false;
   await fs.mkdir(path.dirname(file), { recursive: true });
   const image = sharp(Buffer.from(job.svg()));
-  const encoded = job.url.endsWith('.jpg') ? image.jpeg({ quality: 82, mozjpeg: true }) : image.webp({ quality: 80, effort: 2 });
+  const encoded = job.url.endsWith('.jpg')
+    ? image.jpeg({ quality: 82, mozjpeg: true })
+    : image.webp({ quality: 80, effort: 2 });
   // Written aside and renamed, so a parallel run never serves half a file.
   const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.part`;
   await encoded.toFile(partial);

@@ -32,8 +32,15 @@ try {
     process.exitCode = 1;
   } else {
     const started = Date.now();
-    const summary = await seedDemo(db, { uploadsDir: config.uploadsDir, pieces, styles, pictures: !values['no-pictures'] });
-    console.log(`Seeded ${summary.brands} brands, ${summary.styles} styles, ${summary.pieces} pieces and drew ${summary.picturesDrawn} pictures in ${Date.now() - started} ms.`);
+    const summary = await seedDemo(db, {
+      uploadsDir: config.uploadsDir,
+      pieces,
+      styles,
+      pictures: !values['no-pictures'],
+    });
+    console.log(
+      `Seeded ${summary.brands} brands, ${summary.styles} styles, ${summary.pieces} pieces and drew ${summary.picturesDrawn} pictures in ${Date.now() - started} ms.`,
+    );
   }
 } finally {
   await db.close();

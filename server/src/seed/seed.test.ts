@@ -60,7 +60,10 @@ describe('seeding a database', () => {
     expect(summary).toMatchObject({ brands: 30, styles: 300, pieces: 1200 });
     expect(await isCatalogueEmpty(test.db)).toBe(false);
 
-    const rows = await test.db.kysely.selectFrom('inventory_items').select(['images', 'current_price', 'search_text']).execute();
+    const rows = await test.db.kysely
+      .selectFrom('inventory_items')
+      .select(['images', 'current_price', 'search_text'])
+      .execute();
     const named = new Set(rows.flatMap((r) => JSON.parse(r.images) as string[]));
     const brands = await test.db.kysely.selectFrom('brands').select(['logo', 'gallery']).execute();
     for (const b of brands) [b.logo!, ...(JSON.parse(b.gallery) as string[])].forEach((u) => named.add(u));

@@ -40,11 +40,18 @@ const TABLES_WITH_IDS = [
 ] as const;
 
 export async function isCatalogueEmpty(db: Db): Promise<boolean> {
-  const row = await db.kysely.selectFrom('brands').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  const row = await db.kysely
+    .selectFrom('brands')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
   return Number(row.n) === 0;
 }
 
-async function insertAll<T extends keyof Database>(db: Kysely<Database>, table: T, rows: Insertable<Database[T]>[]): Promise<void> {
+async function insertAll<T extends keyof Database>(
+  db: Kysely<Database>,
+  table: T,
+  rows: Insertable<Database[T]>[],
+): Promise<void> {
   for (let start = 0; start < rows.length; start += 400) {
     await db
       .insertInto(table)
@@ -79,8 +86,16 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedSummar
       'colors',
       COLORS.map((c, i) => ({ id: i + 1, name: c.name, name_en: c.nameEn, hex: c.hex, sort_order: i })),
     );
-    await insertAll(trx, 'sizes', SIZES.map((name, i) => ({ id: i + 1, name, sort_order: i })));
-    await insertAll(trx, 'stores', STORES.map((s, i) => ({ id: i + 1, code: s.code, name: s.name, city: s.city })));
+    await insertAll(
+      trx,
+      'sizes',
+      SIZES.map((name, i) => ({ id: i + 1, name, sort_order: i })),
+    );
+    await insertAll(
+      trx,
+      'stores',
+      STORES.map((s, i) => ({ id: i + 1, code: s.code, name: s.name, city: s.city })),
+    );
     await insertAll(trx, 'brands', catalogue.brands);
     await insertAll(trx, 'brand_translations', catalogue.brandTranslations);
     await insertAll(trx, 'products', catalogue.products);
@@ -93,7 +108,9 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedSummar
     if (db.kind === 'postgres') {
       // Rows came with their ids; move each identity past them so later inserts do not collide.
       for (const table of TABLES_WITH_IDS) {
-        await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce((select max(id) from ${sql.table(table)}), 0) + 1, false)`.execute(trx);
+        await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce((select max(id) from ${sql.table(table)}), 0) + 1, false)`.execute(
+          trx,
+        );
       }
     }
   });

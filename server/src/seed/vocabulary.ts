@@ -18,14 +18,78 @@ export interface CategorySeed {
 const WHITES = ['白色', '象牙白', '柔白', '香槟色'];
 
 export const CATEGORIES: CategorySeed[] = [
-  { code: 'WEDDING_DRESS', name: '主纱', nameEn: 'Wedding Dress', price: [26000, 120000], colors: WHITES, silhouettes: ['ball', 'a-line', 'mermaid'], weight: 30 },
-  { code: 'LIGHT_WEDDING_DRESS', name: '轻婚纱', nameEn: 'Light Gown', price: [9000, 36000], colors: WHITES, silhouettes: ['a-line', 'sheath', 'mermaid'], weight: 14 },
-  { code: 'EVENING_DRESS', name: '晚礼服', nameEn: 'Evening Dress', price: [6000, 42000], colors: ['黑色', '红色', '蓝色', '绿色', '紫色', '银色', '金色', '粉色'], silhouettes: ['mermaid', 'sheath', 'a-line'], weight: 18 },
-  { code: 'WELCOME_GOWN', name: '迎宾纱', nameEn: 'Welcome Gown', price: [8000, 30000], colors: [...WHITES, '粉色', '米色'], silhouettes: ['a-line', 'sheath', 'mermaid'], weight: 10 },
-  { code: 'CEREMONY_GOWN', name: '出门纱', nameEn: 'Ceremony Gown', price: [9000, 38000], colors: [...WHITES, '粉色'], silhouettes: ['a-line', 'ball'], weight: 9 },
-  { code: 'TOASTING_DRESS', name: '敬酒服', nameEn: 'Toasting Dress', price: [4000, 16000], colors: ['红色', '粉色', '香槟色', '金色'], silhouettes: ['mermaid', 'sheath', 'short'], weight: 8 },
-  { code: 'QUN_GUA', name: '裙褂', nameEn: 'Qun Gua', price: [12000, 60000], colors: ['红色', '金色'], silhouettes: ['sheath'], weight: 6 },
-  { code: 'CHILDREN_DRESS', name: '儿童礼服', nameEn: 'Children Dress', price: [3000, 9000], colors: ['白色', '粉色', '香槟色'], silhouettes: ['short'], weight: 5 },
+  {
+    code: 'WEDDING_DRESS',
+    name: '主纱',
+    nameEn: 'Wedding Dress',
+    price: [26000, 120000],
+    colors: WHITES,
+    silhouettes: ['ball', 'a-line', 'mermaid'],
+    weight: 30,
+  },
+  {
+    code: 'LIGHT_WEDDING_DRESS',
+    name: '轻婚纱',
+    nameEn: 'Light Gown',
+    price: [9000, 36000],
+    colors: WHITES,
+    silhouettes: ['a-line', 'sheath', 'mermaid'],
+    weight: 14,
+  },
+  {
+    code: 'EVENING_DRESS',
+    name: '晚礼服',
+    nameEn: 'Evening Dress',
+    price: [6000, 42000],
+    colors: ['黑色', '红色', '蓝色', '绿色', '紫色', '银色', '金色', '粉色'],
+    silhouettes: ['mermaid', 'sheath', 'a-line'],
+    weight: 18,
+  },
+  {
+    code: 'WELCOME_GOWN',
+    name: '迎宾纱',
+    nameEn: 'Welcome Gown',
+    price: [8000, 30000],
+    colors: [...WHITES, '粉色', '米色'],
+    silhouettes: ['a-line', 'sheath', 'mermaid'],
+    weight: 10,
+  },
+  {
+    code: 'CEREMONY_GOWN',
+    name: '出门纱',
+    nameEn: 'Ceremony Gown',
+    price: [9000, 38000],
+    colors: [...WHITES, '粉色'],
+    silhouettes: ['a-line', 'ball'],
+    weight: 9,
+  },
+  {
+    code: 'TOASTING_DRESS',
+    name: '敬酒服',
+    nameEn: 'Toasting Dress',
+    price: [4000, 16000],
+    colors: ['红色', '粉色', '香槟色', '金色'],
+    silhouettes: ['mermaid', 'sheath', 'short'],
+    weight: 8,
+  },
+  {
+    code: 'QUN_GUA',
+    name: '裙褂',
+    nameEn: 'Qun Gua',
+    price: [12000, 60000],
+    colors: ['红色', '金色'],
+    silhouettes: ['sheath'],
+    weight: 6,
+  },
+  {
+    code: 'CHILDREN_DRESS',
+    name: '儿童礼服',
+    nameEn: 'Children Dress',
+    price: [3000, 9000],
+    colors: ['白色', '粉色', '香槟色'],
+    silhouettes: ['short'],
+    weight: 5,
+  },
 ];
 
 export const COLORS: Array<{ name: string; nameEn: string; hex: string }> = [
@@ -49,7 +113,10 @@ export const SILHOUETTE_WORDS: Record<Silhouette, Array<[string, string]>> = {
   'a-line': [['A字', 'A-Line']],
   ball: [['蓬裙', 'Ball Gown']],
   mermaid: [['鱼尾', 'Mermaid']],
-  sheath: [['直筒', 'Sheath'], ['修身', 'Fitted']],
+  sheath: [
+    ['直筒', 'Sheath'],
+    ['修身', 'Fitted'],
+  ],
   short: [['短款', 'Short']],
 };
 export const FABRIC_WORDS: Array<[string, string]> = [
@@ -90,7 +157,16 @@ export const SIZE_MEASUREMENTS: Record<string, [string, number, number, number]>
   XXL: ['168-178', 102, 86, 108],
 };
 
-export const CONDITIONS = ['NEW', 'BRAND_NEW', 'LIKE_NEW', 'EXCELLENT', 'VERY_GOOD', 'GOOD', 'FAIR', 'USED'] as const;
+export const CONDITIONS = [
+  'NEW',
+  'BRAND_NEW',
+  'LIKE_NEW',
+  'EXCELLENT',
+  'VERY_GOOD',
+  'GOOD',
+  'FAIR',
+  'USED',
+] as const;
 
 /** What a piece in each condition sells for, against the style's sale price. */
 export const CONDITION_PRICE_FACTOR: Record<(typeof CONDITIONS)[number], number> = {
@@ -105,7 +181,12 @@ export const CONDITION_PRICE_FACTOR: Record<(typeof CONDITIONS)[number], number>
 };
 
 export const STORES = [
-  { code: 'SH-JA', name: 'TALVOR 上海静安店', city: '上海', shelves: ['上海静安仓 A', '上海静安仓 B', '上海静安展厅'] },
+  {
+    code: 'SH-JA',
+    name: 'TALVOR 上海静安店',
+    city: '上海',
+    shelves: ['上海静安仓 A', '上海静安仓 B', '上海静安展厅'],
+  },
   { code: 'BJ-CY', name: 'TALVOR 北京朝阳店', city: '北京', shelves: ['北京朝阳仓 A', '北京朝阳展厅'] },
   { code: 'HZ-XH', name: 'TALVOR 杭州西湖仓', city: '杭州', shelves: ['杭州西湖仓 C', '杭州西湖仓 D'] },
 ];

@@ -15,7 +15,9 @@ import { seedDemo } from '../seed/seed.js';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 
-export const databaseKinds: DatabaseKind[] = process.env.TEST_POSTGRES_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+export const databaseKinds: DatabaseKind[] = process.env.TEST_POSTGRES_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];
 
 export interface TestDatabase {
   db: Db;
@@ -69,7 +71,10 @@ export interface CatalogueApp {
 }
 
 /** The real app over a freshly seeded demo catalogue (pictures not drawn unless asked). */
-export async function catalogueApp(kind: DatabaseKind, options: { pictures?: boolean } = {}): Promise<CatalogueApp> {
+export async function catalogueApp(
+  kind: DatabaseKind,
+  options: { pictures?: boolean } = {},
+): Promise<CatalogueApp> {
   const test = await createTestDatabase(kind);
   const uploadsDir = path.join(test.dir, 'uploads');
   await seedDemo(test.db, { uploadsDir, pictures: options.pictures ?? false });

@@ -23,7 +23,11 @@ export function resizeRequest(url: string, file: string): Resize | undefined {
 const running = new Map<string, Promise<string>>();
 
 /** The path of the resized copy, drawn on first use; parallel first requests share one drawing. */
-export async function resizedVariant(uploadsDir: string, original: string, { width, quality }: Resize): Promise<string> {
+export async function resizedVariant(
+  uploadsDir: string,
+  original: string,
+  { width, quality }: Resize,
+): Promise<string> {
   const rel = path.relative(uploadsDir, original);
   const target = path.join(uploadsDir, '.variants', `w${width}q${quality}`, rel);
   const ready = await fs.stat(target).catch(() => undefined);
@@ -38,7 +42,11 @@ export async function resizedVariant(uploadsDir: string, original: string, { wid
       const image = sharp(original).resize({ width, withoutEnlargement: true });
       const ext = path.extname(original).toLowerCase();
       const encoded =
-        ext === '.webp' ? image.webp({ quality }) : ext === '.png' ? image.png({ quality }) : image.jpeg({ quality, mozjpeg: true });
+        ext === '.webp'
+          ? image.webp({ quality })
+          : ext === '.png'
+            ? image.png({ quality })
+            : image.jpeg({ quality, mozjpeg: true });
       await encoded.toFile(partial);
       await fs.rename(partial, target);
       return target;

@@ -18,7 +18,11 @@ beforeAll(async () => {
     .webp()
     .toFile(path.join(uploadsDir, 'pieces', 'gown.webp'));
   fs.writeFileSync(path.join(test.dir, 'secret.txt'), 'not for the web');
-  const config = { ...loadConfig({ DATA_DIR: test.dir }), clientDir: path.join(test.dir, 'none'), uploadsDir };
+  const config = {
+    ...loadConfig({ DATA_DIR: test.dir }),
+    clientDir: path.join(test.dir, 'none'),
+    uploadsDir,
+  };
   app = await buildApp({ config, db: test.db, logger: false });
 });
 
@@ -34,7 +38,10 @@ describe('pictures under /uploads', () => {
     expect(res.headers['content-type']).toBe('image/webp');
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await sharp(res.rawPayload).metadata()).width).toBe(900);
-    const again = await app.inject({ url: '/uploads/pieces/gown.webp', headers: { 'if-none-match': res.headers.etag as string } });
+    const again = await app.inject({
+      url: '/uploads/pieces/gown.webp',
+      headers: { 'if-none-match': res.headers.etag as string },
+    });
     expect(again.statusCode).toBe(304);
   });
 
@@ -49,12 +56,15 @@ describe('pictures under /uploads', () => {
     expect((await sharp(res.rawPayload).metadata()).width).toBe(width);
   });
 
-  it.each(['/uploads/../secret.txt', '/uploads/%2e%2e/secret.txt', '/uploads/pieces/..%2f..%2fsecret.txt', '/uploads/.variants/x.webp', '/uploads/pieces/none.webp'])(
-    'answers %s with 404',
-    async (url) => {
-      const res = await app.inject({ url });
-      expect(res.statusCode).toBe(404);
-      expect(res.body).not.toContain('not for the web');
-    },
-  );
+  it.each([
+    '/uploads/../secret.txt',
+    '/uploads/%2e%2e/secret.txt',
+    '/uploads/pieces/..%2f..%2fsecret.txt',
+    '/uploads/.variants/x.webp',
+    '/uploads/pieces/none.webp',
+  ])('answers %s with 404', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('not for the web');
+  });
 });

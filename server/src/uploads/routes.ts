@@ -34,7 +34,10 @@ export function uploadPath(root: string, wildcard: string): string | undefined {
  * Pictures under /uploads, cached for a year (a changed picture gets a new name). The image
  * resize query (`?imageView2/2/w/440/q/85`) answers a smaller copy, made once and kept on disk.
  */
-export async function uploadRoutes(app: FastifyInstance, { uploadsDir }: { uploadsDir: string }): Promise<void> {
+export async function uploadRoutes(
+  app: FastifyInstance,
+  { uploadsDir }: { uploadsDir: string },
+): Promise<void> {
   app.get('/uploads/*', async (request, reply) => {
     const original = uploadPath(uploadsDir, (request.params as { '*': string })['*']);
     if (!original) throw notFound();

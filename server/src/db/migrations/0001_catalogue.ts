@@ -108,7 +108,11 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('position', 'integer', (col) => col.notNull().defaultTo(0))
     .addPrimaryKeyConstraint('product_styles_pk', ['product_id', 'style_id'])
     .execute();
-  await db.schema.createIndex('product_styles_style_idx').on('product_styles').columns(['style_id', 'product_id']).execute();
+  await db.schema
+    .createIndex('product_styles_style_idx')
+    .on('product_styles')
+    .columns(['style_id', 'product_id'])
+    .execute();
 
   await db.schema
     .createTable('inventory_items')
@@ -147,7 +151,11 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('search_text', 'text', (col) => col.notNull().defaultTo(''))
     .addColumn('public_record', 'text', (col) => col.notNull().defaultTo('{}'))
     .execute();
-  await db.schema.createIndex('inventory_items_product_idx').on('inventory_items').column('product_id').execute();
+  await db.schema
+    .createIndex('inventory_items_product_idx')
+    .on('inventory_items')
+    .column('product_id')
+    .execute();
 
   // The public list is read in this order, narrowed by these columns; each index covers only
   // publicly listable pieces, so a page is the first rows of one index.
@@ -162,7 +170,12 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     ['inventory_items_public_price_idx', ['current_price']],
   ];
   for (const [name, columns] of publicIndexes) {
-    await db.schema.createIndex(name).on('inventory_items').columns(columns).where(PUBLIC_ITEM_CONDITION).execute();
+    await db.schema
+      .createIndex(name)
+      .on('inventory_items')
+      .columns(columns)
+      .where(PUBLIC_ITEM_CONDITION)
+      .execute();
   }
 
   await db.schema
@@ -181,7 +194,9 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
   await db.schema
     .createTable('carousel_slides')
     .addColumn('id', 'integer', t.id)
-    .addColumn('campaign_id', 'integer', (col) => col.notNull().references('ad_campaigns.id').onDelete('cascade'))
+    .addColumn('campaign_id', 'integer', (col) =>
+      col.notNull().references('ad_campaigns.id').onDelete('cascade'),
+    )
     .addColumn('image_url', 'text', (col) => col.notNull())
     .addColumn('link_url', 'text')
     .addColumn('title', 'text')
@@ -189,7 +204,11 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('description', 'text')
     .addColumn('sort_order', 'integer', (col) => col.notNull().defaultTo(0))
     .execute();
-  await db.schema.createIndex('carousel_slides_campaign_idx').on('carousel_slides').column('campaign_id').execute();
+  await db.schema
+    .createIndex('carousel_slides_campaign_idx')
+    .on('carousel_slides')
+    .column('campaign_id')
+    .execute();
 
   await db.schema
     .createTable('journal_entries')
@@ -224,6 +243,12 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('description', 'text')
     .addColumn('description_en', 'text')
     .addColumn('published_at', t.time, (col) => col.notNull())
-    .addUniqueConstraint('app_releases_version_unique', ['platform', 'package_name', 'app_kind', 'channel', 'version_code'])
+    .addUniqueConstraint('app_releases_version_unique', [
+      'platform',
+      'package_name',
+      'app_kind',
+      'channel',
+      'version_code',
+    ])
     .execute();
 }
