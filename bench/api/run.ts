@@ -75,7 +75,9 @@ interface Figures {
 }
 
 async function load(label: string, url: string, seconds: number): Promise<Figures> {
-  const result = await autocannon({ url, connections, duration: seconds, workers: workers || undefined });
+  // Every browser and the app's web view ask for compressed answers.
+  const headers = { 'accept-encoding': 'gzip, deflate, br', accept: 'application/json' };
+  const result = await autocannon({ url, connections, duration: seconds, workers: workers || undefined, headers });
   const errors = result.errors + result.timeouts + result.non2xx;
   return { label, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors };
 }

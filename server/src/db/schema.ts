@@ -142,8 +142,12 @@ export interface InventoryItemTable {
   /** the style is shown at all (visible, available, not discontinued) */
   product_visible: Flag;
   search_text: string;
-  /** the piece's storefront record as JSON, picture paths relative, so a page is a join of texts */
-  public_record: string;
+}
+
+/** Each piece's storefront record as JSON with relative picture paths, so a page is a join of texts. */
+export interface InventoryRecordTable {
+  item_id: number;
+  record: string;
 }
 
 export interface AdCampaignTable {
@@ -216,6 +220,7 @@ export interface Database {
   products: ProductTable;
   product_styles: ProductStyleTable;
   inventory_items: InventoryItemTable;
+  inventory_records: InventoryRecordTable;
   ad_campaigns: AdCampaignTable;
   carousel_slides: CarouselSlideTable;
   journal_entries: JournalEntryTable;

@@ -70,9 +70,14 @@ export async function refreshDerivedColumns(db: Kysely<Database>, productIds?: n
             r.custom_number,
             r.style_custom_number,
           ]),
-          public_record: JSON.stringify(toInventoryRecord(r, styleWords, currentPrice, '')),
         })
         .where('id', '=', r.id)
+        .execute();
+      const record = JSON.stringify(toInventoryRecord(r, styleWords, currentPrice, ''));
+      await trx
+        .insertInto('inventory_records')
+        .values({ item_id: r.id, record })
+        .onConflict((oc) => oc.column('item_id').doUpdateSet({ record }))
         .execute();
     }
   });

@@ -160,7 +160,7 @@ export async function sourceRows(db: Kysely<Database>, productIds?: number[]): P
 
 export interface RecordRow {
   id: number;
-  public_record: string;
+  record: string;
 }
 
 /** One page in storefront order: pinned pieces first, then the most recently listed. */
@@ -172,7 +172,8 @@ export async function listItems(
   limit: number,
 ): Promise<RecordRow[]> {
   return filtered(db, filter, brandIds)
-    .select(['i.id', 'i.public_record'])
+    .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
+    .select(['i.id', 'r.record'])
     .orderBy('i.is_pinned', 'desc')
     .orderBy('i.listed_at', 'desc')
     .orderBy('i.id', 'desc')
@@ -184,10 +185,11 @@ export async function listItems(
 /** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
 export async function findItem(db: Kysely<Database>, id: number): Promise<RecordRow | undefined> {
   return db
-    .selectFrom('inventory_items')
-    .select(['id', 'public_record'])
-    .where('id', '=', id)
-    .where('deleted_at', 'is', null)
+    .selectFrom('inventory_items as i')
+    .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
+    .select(['i.id', 'r.record'])
+    .where('i.id', '=', id)
+    .where('i.deleted_at', 'is', null)
     .executeTakeFirst();
 }
 

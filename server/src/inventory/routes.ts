@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { notFound } from '../http/errors.js';
+import { KeptAnswer } from '../http/kept-answer.js';
 import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
@@ -12,30 +12,18 @@ import { toFacets, withOrigin } from './shape.js';
 import { TtlCache } from './ttl-cache.js';
 
 const CATALOGUE_CACHE_MS = 10_000;
-const JSON_TYPE = 'application/json; charset=utf-8';
 
-interface Answer {
-  body: Buffer;
-  etag: string;
-}
-
-/** Encoded once: a kept answer is sent again as the same bytes with the same ETag. */
-function answerOf(json: string): Answer {
-  const body = Buffer.from(json);
-  return { body, etag: `W/"${createHash('sha1').update(body).digest('base64url')}"` };
-}
-
-function send(reply: FastifyReply, answer: Answer) {
+function send(request: FastifyRequest, reply: FastifyReply, answer: KeptAnswer) {
   cachePublicly(reply, 15);
-  return reply.type(JSON_TYPE).header('ETag', answer.etag).send(answer.body);
+  return answer.send(request, reply);
 }
 
 /**
- * Answers are put together from each piece's stored record (see refreshDerivedColumns) rather
+ * Answers are put together from each piece's stored record (inventory_records, see refreshDerivedColumns) rather
  * than rebuilt from fifty columns per piece: reading and re-serialising those was most of the
  * cost of a page. Their shape is InventoryListAnswer and InventoryItemAnswer, which the tests hold
- * the answers to. A list answer is served again for answerCacheMs, the way a caching proxy in
- * front would; totals and facets are kept a little longer.
+ * the answers to. An answer is served again for answerCacheMs, the way a caching proxy in front
+ * would; totals and facets are kept a little longer.
  */
 export async function inventoryRoutes(
   app: FastifyInstance,
@@ -45,14 +33,14 @@ export async function inventoryRoutes(
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
   const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
-  const answers = new TtlCache<Answer>(answerCacheMs, 500);
+  const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000);
 
   async function listAnswer(
     filter: InventoryFilter,
     page: number,
     limit: number,
     origin: string,
-  ): Promise<Answer> {
+  ): Promise<KeptAnswer> {
     const brandName = filter.brand;
     const brandIds =
       brandName === undefined ? undefined : await brands.get(brandName, () => brandIdsNamed(db, brandName));
@@ -64,8 +52,8 @@ export async function inventoryRoutes(
       facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
     ]);
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
-    const data = withOrigin(rows.map((r) => r.public_record).join(','), origin);
-    return answerOf(
+    const data = withOrigin(rows.map((r) => r.record).join(','), origin);
+    return KeptAnswer.of(
       `{"data":[${data}],"pagination":${JSON.stringify(pagination)},"facets":${facetJson},"filters":{"isRepurchasable":true}}`,
     );
   }
@@ -84,7 +72,7 @@ export async function inventoryRoutes(
               listAnswer(filter, page, limit, origin),
             )
           : await listAnswer(filter, page, limit, origin);
-      return send(reply, answer);
+      return send(request, reply, answer);
     },
   );
 
@@ -94,12 +82,16 @@ export async function inventoryRoutes(
     async (request, reply) => {
       checkAppCode(request.query.appCode);
       const id = request.params.id.trim();
-      const row = /^\d{1,15}$/.test(id) ? await findItem(db, Number(id)) : undefined;
-      if (!row) throw notFound('Inventory item not found');
-      return send(
-        reply,
-        answerOf(`{"data":${withOrigin(row.public_record, requestOrigin(request, publicUrl))}}`),
-      );
+      if (!/^\d{1,15}$/.test(id)) throw notFound('Inventory item not found');
+      const origin = requestOrigin(request, publicUrl);
+      const load = async () => {
+        const row = await findItem(db, Number(id));
+        if (!row) throw notFound('Inventory item not found');
+        return KeptAnswer.of(`{"data":${withOrigin(row.record, origin)}}`);
+      };
+      const answer =
+        answerCacheMs > 0 ? await answers.get(`${origin} item ${Number(id)}`, load) : await load();
+      return send(request, reply, answer);
     },
   );
 }

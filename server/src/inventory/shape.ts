@@ -9,7 +9,7 @@ const nullableTime = (value: Date | string | null): string | null => (value == n
 
 /**
  * A piece as the storefront reads it: the piece, with its style as `products`. With an empty
- * origin, picture paths stay relative (as stored in public_record).
+ * origin, picture paths stay relative (as kept in inventory_records).
  */
 export function toInventoryRecord(
   row: SourceRow,

@@ -369,7 +369,6 @@ export function buildCatalogue({ styles, pieces, seed = 20251120 }: CatalogueOpt
       category_id: product.category_id,
       current_price: null,
       search_text: '',
-      public_record: '{}',
     });
   });
 

@@ -149,7 +149,12 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     .addColumn('current_price', t.money)
     .$call(flag('product_visible', false))
     .addColumn('search_text', 'text', (col) => col.notNull().defaultTo(''))
-    .addColumn('public_record', 'text', (col) => col.notNull().defaultTo('{}'))
+    .execute();
+  // Kept apart from the items, whose rows are scanned by filters and counts and stay small so.
+  await db.schema
+    .createTable('inventory_records')
+    .addColumn('item_id', 'integer', (col) => col.primaryKey().references('inventory_items.id').onDelete('cascade'))
+    .addColumn('record', 'text', (col) => col.notNull())
     .execute();
   await db.schema
     .createIndex('inventory_items_product_idx')
@@ -168,6 +173,8 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     ['inventory_items_public_recommended_idx', ['is_recommended', ...order]],
     ['inventory_items_public_new_idx', ['is_new', ...order]],
     ['inventory_items_public_price_idx', ['current_price']],
+    ['inventory_items_public_color_idx', ['color_id']],
+    ['inventory_items_public_size_idx', ['size']],
   ];
   for (const [name, columns] of publicIndexes) {
     await db.schema
