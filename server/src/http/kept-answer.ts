@@ -15,6 +15,11 @@ export class KeptAnswer {
     this.etag = `W/"${createHash('sha1').update(body).digest('base64url')}"`;
   }
 
+  /** bytes held, compressed copies included */
+  get size(): number {
+    return this.body.length + (this.br?.length ?? 0) + (this.gzip?.length ?? 0);
+  }
+
   static of(json: string): KeptAnswer {
     return new KeptAnswer(Buffer.from(json));
   }

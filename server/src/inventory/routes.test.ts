@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Value } from '@sinclair/typebox/value';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { isPubliclyVisible } from '../../../client/src/catalog/visibility';
 import { buildCatalogue } from '../seed/catalogue.js';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
@@ -204,6 +205,17 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     expect(res.statusCode).toBe(400);
     expect(res.json().error.message).toMatch(message);
     expect(res.json().message).toBe(res.json().error.message);
+  });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ])('sends the list %s-compressed to a client that asks, with the same content', async (encoding, decode) => {
+    const plain = await get(`${LIST}?page=3&limit=12`);
+    const packed = await get(`${LIST}?page=3&limit=12`, { 'accept-encoding': encoding });
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toMatch(/Accept-Encoding/i);
+    expect(JSON.parse(decode(packed.rawPayload).toString())).toEqual(plain.json());
   });
 
   it('marks the list cacheable and answers a matching ETag with 304', async () => {

@@ -33,7 +33,11 @@ export async function inventoryRoutes(
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
   const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
-  const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000);
+  const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000, {
+    // weighed when made; the compressed copies made later add about a third
+    of: (a) => Math.ceil(a.size * 1.35),
+    max: 64 * 1024 * 1024,
+  });
 
   async function listAnswer(
     filter: InventoryFilter,
@@ -63,15 +67,16 @@ export async function inventoryRoutes(
     { schema: { querystring: InventoryListQuery } },
     async (request, reply) => {
       checkAppCode(request.query.appCode);
-      const { filter, page, limit } = filterFromQuery(request.query);
       const origin = requestOrigin(request, publicUrl);
+      const compute = () => {
+        const { filter, page, limit } = filterFromQuery(request.query);
+        return listAnswer(filter, page, limit, origin);
+      };
       // Saved-item lookups name pieces one customer keeps; they are always read fresh.
       const answer =
-        answerCacheMs > 0 && !filter.itemIds
-          ? await answers.get(`${origin} ${page} ${limit} ${filterKey(filter)}`, () =>
-              listAnswer(filter, page, limit, origin),
-            )
-          : await listAnswer(filter, page, limit, origin);
+        answerCacheMs > 0 && request.query.inventoryItemIds === undefined
+          ? await answers.get(`${origin} ${request.url}`, compute)
+          : await compute();
       return send(request, reply, answer);
     },
   );

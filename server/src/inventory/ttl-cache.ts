@@ -1,34 +1,55 @@
 /**
  * Keeps computed values for a few seconds, and shares one computation between the requests
- * that ask for the same key while it runs. Used for list totals and facets: counting every
- * visible piece on each page request would cost more than the rest of the request together.
+ * that ask for the same key while it runs. Used for list totals, facets and whole answers:
+ * counting every visible piece on each page request would cost more than the rest of the
+ * request together. Bounded by a number of entries and, with a weigher, by their total weight.
  */
 export class TtlCache<V> {
-  private readonly entries = new Map<string, { at: number; value: Promise<V> }>();
+  private readonly entries = new Map<string, { at: number; value: Promise<V>; weight: number }>();
+  private weight = 0;
 
   constructor(
     private readonly ttlMs: number,
     private readonly maxEntries = 2000,
+    private readonly weigh?: { of: (value: V) => number; max: number },
   ) {}
 
   get(key: string, load: () => Promise<V>): Promise<V> {
     const now = Date.now();
     const hit = this.entries.get(key);
     if (hit && now - hit.at < this.ttlMs) return hit.value;
-    if (this.entries.size >= this.maxEntries) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.entries.delete(oldest);
-    }
+    if (hit) this.remove(key);
     const value = load();
-    this.entries.set(key, { at: now, value });
-    // A failure is not kept: the next request tries again.
-    value.catch(() => {
-      if (this.entries.get(key)?.value === value) this.entries.delete(key);
-    });
+    const entry = { at: now, value, weight: 0 };
+    this.entries.set(key, entry);
+    this.trim();
+    value.then(
+      (v) => {
+        if (this.entries.get(key) !== entry || !this.weigh) return;
+        entry.weight = this.weigh.of(v);
+        this.weight += entry.weight;
+        this.trim();
+      },
+      // A failure is not kept: the next request tries again.
+      () => {
+        if (this.entries.get(key) === entry) this.remove(key);
+      },
+    );
     return value;
   }
 
-  clear(): void {
-    this.entries.clear();
+  private remove(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.weight -= entry.weight;
+    this.entries.delete(key);
+  }
+
+  private trim(): void {
+    // Oldest first: the map keeps insertion order.
+    for (const key of this.entries.keys()) {
+      if (this.entries.size <= this.maxEntries && (!this.weigh || this.weight <= this.weigh.max)) break;
+      this.remove(key);
+    }
   }
 }

@@ -173,6 +173,8 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
     ['inventory_items_public_recommended_idx', ['is_recommended', ...order]],
     ['inventory_items_public_new_idx', ['is_new', ...order]],
     ['inventory_items_public_price_idx', ['current_price']],
+    // Covers counting a category in a price band by keyword without reading the rows.
+    ['inventory_items_public_category_search_idx', ['category_id', 'current_price', 'search_text']],
     ['inventory_items_public_color_idx', ['color_id']],
     ['inventory_items_public_size_idx', ['size']],
   ];
