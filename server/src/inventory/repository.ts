@@ -28,7 +28,17 @@ export async function brandIdsNamed(db: Kysely<Database>, name: string): Promise
   return rows.map((r) => r.id);
 }
 
-function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: number[] | undefined): Base {
+/**
+ * The pieces a filter selects. For a page (`ordered`) the price bounds are written as +price: a
+ * bare price comparison would let SQLite read a category's price band from the covering count
+ * index and sort it whole, where walking the category's ordered index stops after one page.
+ */
+function filtered(
+  db: Kysely<Database>,
+  filter: InventoryFilter,
+  brandIds: number[] | undefined,
+  ordered = false,
+): Base {
   let q: Base = db.selectFrom('inventory_items as i');
   if (filter.itemIds) {
     // Saved pieces stay readable after they sell or go offline; deleted ones are gone.
@@ -61,8 +71,9 @@ function filtered(db: Kysely<Database>, filter: InventoryFilter, brandIds: numbe
   for (const term of filter.terms ?? []) {
     q = q.where(sql<boolean>`i.search_text like ${likePattern(term)} escape '\\'`);
   }
-  if (filter.minPrice !== undefined) q = q.where('i.current_price', '>=', filter.minPrice);
-  if (filter.maxPrice !== undefined) q = q.where('i.current_price', '<=', filter.maxPrice);
+  const price = ordered ? sql<number>`+${sql.ref('i.current_price')}` : sql.ref<number>('i.current_price');
+  if (filter.minPrice !== undefined) q = q.where(price, '>=', filter.minPrice);
+  if (filter.maxPrice !== undefined) q = q.where(price, '<=', filter.maxPrice);
   if (filter.isRecommended !== undefined) q = q.where('i.is_recommended', '=', filter.isRecommended);
   if (filter.isNew !== undefined) q = q.where('i.is_new', '=', filter.isNew);
   if (filter.isRepurchasable !== undefined) q = q.where('i.is_repurchasable', '=', filter.isRepurchasable);
@@ -171,7 +182,7 @@ export async function listItems(
   page: number,
   limit: number,
 ): Promise<RecordRow[]> {
-  return filtered(db, filter, brandIds)
+  return filtered(db, filter, brandIds, true)
     .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
     .select(['i.id', 'r.record'])
     .orderBy('i.is_pinned', 'desc')
