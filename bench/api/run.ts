@@ -2,7 +2,10 @@
  * API benchmark: seeds a large catalogue into a temporary SQLite database, starts the real
  * server on loopback and loads four endpoints with autocannon, one after another.
  *
- *   npm run bench:api -- [--pieces 100000] [--duration 10] [--connections 200] [--workers 2] [--data-dir DIR]
+ *   npm run bench:api -- [--pieces 100000] [--duration 10] [--connections 200] [--load-workers 2] [--data-dir DIR]
+ *
+ * Three passes: one server process with its answer cache (the default configuration), one
+ * process computing every answer, and two processes (WORKERS=2) with the cache.
  *
  * With --data-dir the catalogue is kept in DIR and reused by the next run (seeded only when empty).
  */
@@ -22,16 +25,16 @@ const { values } = parseArgs({
     pieces: { type: 'string', default: '100000' },
     duration: { type: 'string', default: '10' },
     connections: { type: 'string', default: '200' },
-    workers: { type: 'string', default: '2' },
+    'load-workers': { type: 'string', default: '2' },
     'data-dir': { type: 'string' },
   },
 });
 const pieces = Number(values.pieces);
 const duration = Number(values.duration);
 const connections = Number(values.connections);
-const workers = Number(values.workers);
-for (const [name, n] of Object.entries({ pieces, duration, connections, workers })) {
-  if (!Number.isInteger(n) || n < 0 || (name !== 'workers' && n < 1)) {
+const loadWorkers = Number(values['load-workers']);
+for (const [name, n] of Object.entries({ pieces, duration, connections, 'load-workers': loadWorkers })) {
+  if (!Number.isInteger(n) || n < 0 || (name !== 'load-workers' && n < 1)) {
     console.error(`--${name} takes a whole number`);
     process.exit(2);
   }
@@ -77,7 +80,13 @@ interface Figures {
 async function load(label: string, url: string, seconds: number): Promise<Figures> {
   // Every browser and the app's web view ask for compressed answers.
   const headers = { 'accept-encoding': 'gzip, deflate, br', accept: 'application/json' };
-  const result = await autocannon({ url, connections, duration: seconds, workers: workers || undefined, headers });
+  const result = await autocannon({
+    url,
+    connections,
+    duration: seconds,
+    workers: workers || undefined,
+    headers,
+  });
   const errors = result.errors + result.timeouts + result.non2xx;
   return { label, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors };
 }
@@ -155,11 +164,12 @@ try {
   }
   await db.close();
 
-  const passes: Array<[string, string]> = [
-    ['answer cache on (the default: a list answer is served again for 5 s)', '5000'],
-    ['answer cache off (every answer read from the database)', '0'],
+  const passes: Array<[string, string, string]> = [
+    ['one process, answer cache on (the default: an answer is served again for 5 s)', '5000', '1'],
+    ['one process, answer cache off (every answer read from the database and compressed)', '0', '1'],
+    ['two processes (WORKERS=2), answer cache on', '5000', '2'],
   ];
-  for (const [title, answerCacheMs] of passes) {
+  for (const [title, answerCacheMs, serverWorkers] of passes) {
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
     server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -171,6 +181,7 @@ try {
         LOG_LEVEL: 'warn',
         SEED_DEMO: 'false',
         ANSWER_CACHE_MS: answerCacheMs,
+        WORKERS: serverWorkers,
       },
       stdio: ['ignore', 'inherit', 'inherit'],
     });

@@ -16,6 +16,8 @@ export interface Config {
   publicUrl?: string;
   /** How long a public catalogue answer is kept and served again; 0 computes every answer */
   answerCacheMs: number;
+  /** Server processes sharing the port (the database is prepared once, before they start) */
+  workers: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -36,6 +38,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     seedDemo: env.SEED_DEMO !== 'false',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
+    workers: intFrom(env.WORKERS, 1),
   };
 }
 

@@ -1,42 +1,82 @@
-import { loadConfig } from './config.js';
+import cluster from 'node:cluster';
+import { loadConfig, type Config } from './config.js';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
 const config = loadConfig();
-const db = openDatabase(config.databaseUrl);
-await migrateToLatest(db);
-const app = await buildApp({ config, db });
-app.addHook('onClose', async () => db.close());
 
-// The service opens only once the catalogue is in, so whoever waits for health finds it complete.
-if (config.seedDemo && (await isCatalogueEmpty(db))) {
-  const started = Date.now();
-  const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
-  app.log.info({ ...summary, ms: Date.now() - started }, 'demo catalogue seeded');
+/** Migrates, and loads the demo catalogue into an empty database; done once, before anyone listens. */
+async function prepareDatabase(config: Config, log: (summary: object) => void): Promise<void> {
+  const db = openDatabase(config.databaseUrl);
+  try {
+    await migrateToLatest(db);
+    if (config.seedDemo && (await isCatalogueEmpty(db))) {
+      const started = Date.now();
+      const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
+      log({ ...summary, ms: Date.now() - started });
+    }
+  } finally {
+    await db.close();
+  }
 }
 
-let closing = false;
-for (const signal of ['SIGTERM', 'SIGINT'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.log.info({ signal }, 'shutting down');
-    app.close().then(
-      () => process.exit(0),
-      (err: unknown) => {
-        app.log.error({ err }, 'shutdown failed');
-        process.exit(1);
-      },
-    );
+async function serve(): Promise<void> {
+  const db = openDatabase(config.databaseUrl);
+  const app = await buildApp({ config, db });
+  app.addHook('onClose', async () => db.close());
+
+  let closing = false;
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    process.on(signal, () => {
+      if (closing) return;
+      closing = true;
+      app.log.info({ signal }, 'shutting down');
+      app.close().then(
+        () => process.exit(0),
+        (err: unknown) => {
+          app.log.error({ err }, 'shutdown failed');
+          process.exit(1);
+        },
+      );
+    });
+  }
+
+  try {
+    const address = await app.listen({ port: config.port, host: config.host });
+    if (cluster.isPrimary)
+      app.log.info(`TALVOR is open at ${address.replace('127.0.0.1', 'localhost')}/zh/app`);
+  } catch (err) {
+    app.log.error({ err }, 'could not start');
+    process.exit(1);
+  }
+}
+
+const seeded = (summary: object) => {
+  if (['info', 'debug', 'trace'].includes(config.logLevel)) {
+    console.log(JSON.stringify({ level: 30, time: Date.now(), msg: 'demo catalogue seeded', ...summary }));
+  }
+};
+
+if (config.workers > 1 && cluster.isPrimary) {
+  // Several processes share the port; the primary only prepares the database and keeps them running.
+  await prepareDatabase(config, seeded);
+  let stopping = false;
+  for (let i = 0; i < config.workers; i++) cluster.fork();
+  cluster.on('exit', (worker, code) => {
+    if (stopping) return;
+    console.error(`worker ${worker.process.pid} exited with ${code}; starting another`);
+    cluster.fork();
   });
-}
-
-try {
-  const address = await app.listen({ port: config.port, host: config.host });
-  app.log.info(`TALVOR is open at ${address.replace('127.0.0.1', 'localhost')}/zh/app`);
-} catch (err) {
-  app.log.error({ err }, 'could not start');
-  process.exit(1);
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    process.on(signal, () => {
+      stopping = true;
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill(signal);
+      cluster.disconnect(() => process.exit(0));
+    });
+  }
+} else {
+  if (cluster.isPrimary) await prepareDatabase(config, seeded);
+  await serve();
 }
