@@ -84,7 +84,7 @@ async function load(label: string, url: string, seconds: number): Promise<Figure
     url,
     connections,
     duration: seconds,
-    workers: workers || undefined,
+    workers: loadWorkers || undefined,
     headers,
   });
   const errors = result.errors + result.timeouts + result.non2xx;
