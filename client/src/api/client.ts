@@ -116,7 +116,7 @@ export async function apiRequest<T = unknown>(
     clearTimeout(timer);
   }
 
-  let text = '';
+  let text: string;
   try {
     text = await response.text();
   } catch {
