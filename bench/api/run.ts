@@ -136,9 +136,10 @@ async function report(title: string, base: string): Promise<void> {
   }
   for (const f of figures.slice(1, 3)) {
     const share = f.rps / health;
-    const ok = share >= SHARE_TARGET && f.p99 < P99_TARGET_MS;
+    const shareOk = share >= SHARE_TARGET ? 'met' : 'missed';
+    const p99Ok = f.p99 < P99_TARGET_MS ? 'met' : 'missed';
     console.log(
-      `${f.label}: ${(share * 100).toFixed(1)} % of health's throughput, p99 ${f.p99.toFixed(1)} ms — ${ok ? 'meets' : 'misses'} the target (≥ ${SHARE_TARGET * 100} %, p99 < ${P99_TARGET_MS} ms)`,
+      `${f.label}: ${(share * 100).toFixed(1)} % of health's throughput (≥ ${SHARE_TARGET * 100} %: ${shareOk}), p99 ${f.p99.toFixed(1)} ms (< ${P99_TARGET_MS} ms: ${p99Ok})`,
     );
   }
 }

@@ -17,13 +17,8 @@ const TYPES: Record<string, string> = {
 
 /** The file a /uploads path names, or undefined when the path is not a plain one inside the folder. */
 export function uploadPath(root: string, wildcard: string): string | undefined {
-  let rel: string;
-  try {
-    rel = decodeURIComponent(wildcard);
-  } catch {
-    return undefined;
-  }
-  const segments = rel.split('/');
+  // The router has already percent-decoded the path once; it is not decoded again.
+  const segments = wildcard.split('/');
   // No empty, hidden or parent segments, no back slashes or NULs: only names inside the folder.
   if (segments.some((s) => s === '' || s.startsWith('.') || /[\\\0]/.test(s))) return undefined;
   const file = path.resolve(root, ...segments);
