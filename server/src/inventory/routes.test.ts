@@ -210,16 +210,20 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
   it.each([
     ['gzip', gunzipSync],
     ['br', brotliDecompressSync],
-  ])('sends the list %s-compressed to a client that asks, with the same content', async (encoding, decode) => {
-    const plain = await get(`${LIST}?page=3&limit=12`);
-    const packed = await get(`${LIST}?page=3&limit=12`, { 'accept-encoding': encoding });
-    expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(packed.headers.vary).toMatch(/Accept-Encoding/i);
-    expect(JSON.parse(decode(packed.rawPayload).toString())).toEqual(plain.json());
-  });
+  ])(
+    'sends the list %s-compressed to a client that asks, with the same content',
+    async (encoding, decode) => {
+      const plain = await get(`${LIST}?page=3&limit=12`);
+      const packed = await get(`${LIST}?page=3&limit=12`, { 'accept-encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(JSON.parse(decode(packed.rawPayload).toString())).toEqual(plain.json());
+    },
+  );
 
   it('marks the list cacheable and answers a matching ETag with 304', async () => {
-    const first = await get(`${LIST}?page=2&limit=12`);
+    const first = await get(`${LIST}?page=2&limit=12`, { 'x-request-id': 'trace-me' });
+    expect(first.headers['x-request-id']).toBe('trace-me');
     expect(first.headers['cache-control']).toMatch(/public, max-age=\d+/);
     const etag = first.headers.etag as string;
     expect(etag).toBeTruthy();

@@ -43,6 +43,9 @@ describe('pictures under /uploads', () => {
       headers: { 'if-none-match': res.headers.etag as string },
     });
     expect(again.statusCode).toBe(304);
+    const head = await app.inject({ method: 'HEAD', url: '/uploads/pieces/gown.webp' });
+    expect(head.statusCode).toBe(200);
+    expect(head.headers['content-length']).toBe(String(res.rawPayload.length));
   });
 
   it.each([
