@@ -153,7 +153,9 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
   // Kept apart from the items, whose rows are scanned by filters and counts and stay small so.
   await db.schema
     .createTable('inventory_records')
-    .addColumn('item_id', 'integer', (col) => col.primaryKey().references('inventory_items.id').onDelete('cascade'))
+    .addColumn('item_id', 'integer', (col) =>
+      col.primaryKey().references('inventory_items.id').onDelete('cascade'),
+    )
     .addColumn('record', 'text', (col) => col.notNull())
     .execute();
   await db.schema
