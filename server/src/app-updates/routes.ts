@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { absoluteUrl, requestOrigin } from '../http/public-urls.js';
+import { flag, isoTime } from '../db/values.js';
 import { cachePublicly } from '../http/public-get.js';
 import type { ResourceOptions } from '../http/resources.js';
 import { latestRelease } from './repository.js';
@@ -66,12 +67,11 @@ export async function appUpdateRoutes(
           versionCode: release.version_code,
           versionName: release.version_name,
           downloadUrl: absoluteUrl(requestOrigin(request, publicUrl), release.download_url) ?? '',
-          force: release.force === true || release.force === 1,
+          force: flag(release.force),
           sha256: release.sha256,
           title: (english && release.title_en) || release.title,
           description: (english && release.description_en) || release.description,
-          publishedAt:
-            release.published_at instanceof Date ? release.published_at.toISOString() : release.published_at,
+          publishedAt: isoTime(release.published_at),
         },
       };
     },

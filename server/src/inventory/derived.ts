@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { flag } from '../db/values.js';
 import { sourceRows, styleWordsOf, type StyleWord } from './repository.js';
 import { toInventoryRecord } from './shape.js';
 
@@ -20,7 +21,6 @@ export function searchTextOf(parts: ReadonlyArray<string | null | undefined>): s
 }
 
 const CHUNK = 900;
-const flag = (value: unknown): boolean => value === true || value === 1;
 
 /**
  * Rebuilds what inventory items keep of their style, brand and vocabulary: brand and category

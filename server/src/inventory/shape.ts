@@ -1,11 +1,10 @@
+import { flag, isoTime } from '../db/values.js';
 import { absoluteUrl, absoluteUrlList } from '../http/public-urls.js';
 import type { facetRows, SourceRow, StyleWord } from './repository.js';
 import type { Facets, InventoryRecord } from './schema.js';
 
-const flag = (value: unknown): boolean => value === true || value === 1;
 const idText = (value: number | null | undefined): string | null => (value == null ? null : String(value));
-const time = (value: Date | string): string => (value instanceof Date ? value.toISOString() : value);
-const nullableTime = (value: Date | string | null): string | null => (value == null ? null : time(value));
+const nullableTime = (value: Date | string | null): string | null => (value == null ? null : isoTime(value));
 
 /**
  * A piece as the storefront reads it: the piece, with its style as `products`. With an empty
@@ -56,9 +55,9 @@ export function toInventoryRecord(
     talvorIsRecommended: flag(row.is_recommended),
     talvorIsPinned: flag(row.is_pinned),
     talvorLocation: row.talvor_location,
-    listedAt: time(row.listed_at),
-    createdAt: time(row.created_at),
-    updatedAt: time(row.updated_at),
+    listedAt: isoTime(row.listed_at),
+    createdAt: isoTime(row.created_at),
+    updatedAt: isoTime(row.updated_at),
     products: {
       id: String(row.product_id),
       name: row.product_name,

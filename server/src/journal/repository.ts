@@ -1,8 +1,7 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { Database, JournalEntryTable } from '../db/schema.js';
 import { absoluteUrl } from '../http/public-urls.js';
-
-const time = (value: Date | string): string => (value instanceof Date ? value.toISOString() : value);
+import { isoTime } from '../db/values.js';
 
 export function toJournalRecord(row: Selectable<JournalEntryTable>, origin: string) {
   return {
@@ -17,8 +16,8 @@ export function toJournalRecord(row: Selectable<JournalEntryTable>, origin: stri
     coverImageUrl: absoluteUrl(origin, row.cover_image_url),
     content: row.content,
     sortOrder: row.sort_order,
-    createdAt: time(row.created_at),
-    updatedAt: time(row.updated_at),
+    createdAt: isoTime(row.created_at),
+    updatedAt: isoTime(row.updated_at),
   };
 }
 
