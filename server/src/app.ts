@@ -32,7 +32,8 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
     ajv: {
       customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false },
     },
-    trustProxy: true,
+    // Forwarded headers are believed only behind a proxy the operator names.
+    trustProxy: config.trustProxy,
   });
 
   let database = db;

@@ -18,6 +18,8 @@ export interface Config {
   answerCacheMs: number;
   /** Server processes sharing the port (the database is prepared once, before they start) */
   workers: number;
+  /** Believe X-Forwarded-* headers (set when a reverse proxy stands in front) */
+  trustProxy: boolean;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -39,6 +41,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
     workers: intFrom(env.WORKERS, 1),
+    trustProxy: env.TRUST_PROXY === 'true',
   };
 }
 

@@ -7,8 +7,12 @@ import type { FastifyRequest } from 'fastify';
  */
 export function requestOrigin(request: FastifyRequest, publicUrl: string | undefined): string {
   if (publicUrl) return publicUrl;
-  return `${request.protocol}://${request.host}`;
+  // The Host header is the client's word: take it only when it looks like a host name.
+  const host = VALID_HOST.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
 }
+
+const VALID_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 export function absoluteUrl(origin: string, value: string | null | undefined): string | null {
   if (!value) return null;

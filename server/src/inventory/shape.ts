@@ -130,5 +130,7 @@ const UPLOAD_PATH = /"\/uploads\//g;
 
 /** Stored records keep picture paths relative; a page of them is sent with this server's origin in front. */
 export function withOrigin(json: string, origin: string): string {
-  return json.replace(UPLOAD_PATH, `"${origin}/uploads/`);
+  // The origin goes into JSON text: escape it, and keep replace() from reading "$" patterns in it.
+  const prefix = `"${JSON.stringify(origin).slice(1, -1)}/uploads/`;
+  return json.replace(UPLOAD_PATH, () => prefix);
 }
