@@ -9,7 +9,6 @@ export function usePreferences() {
   // Read once, right after the first render and before the first paint, so the system
   // preference is sampled at start only and a dark start never flashes light.
   const [theme, setTheme] = useState<Theme>('light');
-  const [themeLoaded, setThemeLoaded] = useState(false);
 
   useEffect(() => {
     void i18next.changeLanguage(locale);
@@ -19,7 +18,6 @@ export function usePreferences() {
 
   useLayoutEffect(() => {
     setTheme(loadTheme());
-    setThemeLoaded(true);
   }, []);
 
   const toggleTheme = useCallback(() => {
@@ -30,5 +28,5 @@ export function usePreferences() {
     });
   }, []);
 
-  return { locale, setLocale, theme, themeLoaded, toggleTheme };
+  return { locale, setLocale, theme, toggleTheme };
 }
