@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,6 @@ import type { Brand } from '../catalog/product';
 import { listBrands } from '../catalog/queries/brands';
 import { setupI18n } from '../i18n/setup';
 import { App } from './App';
-import { useBrandList } from './useShellLoads';
 
 vi.mock('../catalog/queries/brands', () => ({ listBrands: vi.fn() }));
 vi.mock('../catalog/queries/inventory', async (original) => ({
@@ -18,12 +17,6 @@ const listBrandsMock = vi.mocked(listBrands);
 
 function brand(name: string, country: string): Brand {
   return { slug: name, name, displayName: name, country, founded: '', domesticAgent: '', website: '', image: '', alt: '', description: '' };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function openAt(path: string) {
@@ -113,30 +106,5 @@ describe('app shell', () => {
     expect(root).toHaveAttribute('data-theme', 'dark');
     expect(screen.getByRole('button', { name: '切换浅色主题' })).toHaveAttribute('aria-pressed', 'true');
     expect(localStorage.getItem('talvor-app-theme')).toBe('dark');
-  });
-});
-
-describe('brand list', () => {
-  it('drops the answer of a locale left behind and builds the country map of the current one', async () => {
-    const zh = deferred<Brand[]>();
-    const en = deferred<Brand[]>();
-    listBrandsMock.mockImplementation((locale) => (locale === 'en' ? en.promise : zh.promise));
-    const { result, rerender } = renderHook(({ locale }) => useBrandList(locale), {
-      initialProps: { locale: 'zh' as 'zh' | 'en' },
-    });
-    expect(result.current.brandsLoading).toBe(true);
-    rerender({ locale: 'en' });
-    await act(async () => en.resolve([brand('Maison Elle', 'France')]));
-    await act(async () => zh.resolve([brand('旧名', '法国')]));
-    await waitFor(() => expect(result.current.brandsLoading).toBe(false));
-    expect(result.current.brands.map((b) => b.name)).toEqual(['Maison Elle']);
-    expect(Object.values(result.current.brandCountryMap)).toEqual(['France']);
-  });
-
-  it('reports a failed load with an empty list', async () => {
-    listBrandsMock.mockRejectedValue(new Error('down'));
-    const { result } = renderHook(() => useBrandList('zh'));
-    await waitFor(() => expect(result.current.brandsError).toBe(true));
-    expect(result.current).toMatchObject({ brands: [], brandsLoading: false });
   });
 });

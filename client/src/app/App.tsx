@@ -1,36 +1,39 @@
-import { useExploreState } from '../screens/explore/useExploreState';
+import { LocaleContext } from '../i18n/LocaleContext';
+import { NavigationContext } from '../navigation';
 import { AppHeader } from './AppHeader';
 import { DialogSlots } from './DialogSlots';
-import { ExploreFilterSheet } from './ExploreSlots';
 import { MainArea } from './MainArea';
-import type { ShellScreenProps } from './shellActions';
+import { ScreenStores } from './routeTable';
 import { TabBar } from './TabBar';
 import { Toast } from './Toast';
-import { useAppText } from './useAppText';
 import { usePreferences } from './usePreferences';
 import { useShell } from './useShell';
-import { useShellLoads } from './useShellLoads';
 import { useToast } from './useToast';
 
-/** The app shell: header, the screen of the route or tab, the tab bar, dialogs and the toast. */
+/*
+ * The app shell: header, the screen of the route or tab, the tab bar, dialogs and the toast.
+ * It hands down the locale, its operations and the route; screens read their own data from
+ * the stores that live as long as the shell.
+ */
 export function App() {
-  const t = useAppText();
   const { locale, setLocale, theme, toggleTheme } = usePreferences();
   const { text: toastText, toast } = useToast();
-  const explore = useExploreState(locale);
-  const { state, actions } = useShell({ locale, setLocale, toast, explore: explore.actions });
-  const lists = useShellLoads(locale);
-  const screen: ShellScreenProps = { t, locale, state, lists, actions, explore };
+  const { state, operations } = useShell({ locale, setLocale, toast });
   const tabs = state.route.kind === 'app';
 
   return (
-    <div className="app" data-theme={theme}>
-      <AppHeader locale={locale} theme={theme} t={t} onToggleTheme={toggleTheme} onSwitchLocale={actions.switchLocale} />
-      <MainArea {...screen} />
-      {tabs ? <ExploreFilterSheet {...screen} /> : null}
-      {tabs ? <TabBar tab={state.tab} t={t} onSelect={actions.selectTab} /> : null}
-      <DialogSlots {...screen} />
-      <Toast text={toastText} />
-    </div>
+    <LocaleContext.Provider value={locale}>
+      <NavigationContext.Provider value={operations}>
+        <ScreenStores>
+          <div className="app" data-theme={theme}>
+            <AppHeader theme={theme} onToggleTheme={toggleTheme} />
+            <MainArea route={state.route} tab={state.tab} />
+            {tabs ? <TabBar tab={state.tab} /> : null}
+            <DialogSlots payingOrder={state.payingOrder} loginPromptPath={state.loginPromptPath} />
+            <Toast text={toastText} />
+          </div>
+        </ScreenStores>
+      </NavigationContext.Provider>
+    </LocaleContext.Provider>
   );
 }

@@ -1,19 +1,21 @@
+import { memo } from 'react';
+import { useLocale } from '../i18n/LocaleContext';
+import { useT } from '../i18n/useT';
+import { useNavigation } from '../navigation';
 import { Icon } from './icons/Icon';
-import type { Locale } from './locale';
 import { homePath } from './routes';
 import { logoFor, type Theme } from './theme';
-import type { AppText } from './useAppText';
 
 interface AppHeaderProps {
-  locale: Locale;
   theme: Theme;
-  t: AppText;
   onToggleTheme(): void;
-  onSwitchLocale(): void;
 }
 
 /** Fixed header: the logo reloads the app at home; theme and locale buttons on the right. */
-export function AppHeader({ locale, theme, t, onToggleTheme, onSwitchLocale }: AppHeaderProps) {
+export const AppHeader = memo(function AppHeader({ theme, onToggleTheme }: AppHeaderProps) {
+  const t = useT();
+  const locale = useLocale();
+  const { switchLocale } = useNavigation();
   const dark = theme === 'dark';
   return (
     <header className="app-header">
@@ -36,11 +38,11 @@ export function AppHeader({ locale, theme, t, onToggleTheme, onSwitchLocale }: A
           className="icon-button icon-button--text"
           aria-label={locale === 'zh' ? t('switchToEnglish') : t('switchToChinese')}
           title={locale === 'zh' ? t('switchToEnglish') : t('switchToChinese')}
-          onClick={onSwitchLocale}
+          onClick={switchLocale}
         >
           <span aria-hidden="true">{locale === 'zh' ? 'EN' : '中'}</span>
         </button>
       </div>
     </header>
   );
-}
+});

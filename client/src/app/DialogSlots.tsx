@@ -1,29 +1,15 @@
-import type { ShellScreenProps } from './shellActions';
+import type { PayingOrder } from '../navigation';
+
+interface DialogSlotsProps {
+  payingOrder: PayingOrder | null;
+  loginPromptPath: string | null;
+}
 
 /*
- * Dialogs that can open over any screen. Each slot shows while its shell state says so:
- * checkout while an order is being paid, the login prompt while a return path is set,
- * and the update overlay always.
+ * Where the dialogs that open over any screen will show: checkout while an order is being
+ * paid, the login prompt while a return path is set, and the update overlay always. None
+ * is built yet, so nothing is drawn.
  */
-export function CheckoutSlot(_props: ShellScreenProps) {
+export function DialogSlots(_slots: DialogSlotsProps) {
   return null;
-}
-
-export function LoginPromptSlot(_props: ShellScreenProps) {
-  return null;
-}
-
-export function UpdateOverlaySlot(_props: ShellScreenProps) {
-  return null;
-}
-
-export function DialogSlots(props: ShellScreenProps) {
-  const { payingOrder, loginPromptPath } = props.state;
-  return (
-    <>
-      {payingOrder ? <CheckoutSlot {...props} /> : null}
-      {loginPromptPath !== null ? <LoginPromptSlot {...props} /> : null}
-      <UpdateOverlaySlot {...props} />
-    </>
-  );
 }

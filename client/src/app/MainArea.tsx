@@ -1,68 +1,34 @@
-import { ComingSoon } from '../screens/placeholder/ComingSoon';
-import { ExploreTab } from './ExploreSlots';
-import type { ShellScreenProps } from './shellActions';
+import { memo, Suspense } from 'react';
+import type { Tab } from '../navigation';
+import { ProductsLoading } from '../screens/cards/ProductsLoading';
+import type { Route } from './routes';
+import { FULL_SCREENS, TAB_SCREENS, type FullScreenEntry, type FullScreenKind } from './routeTable';
 
-/** The screen of the current tab, under /{locale}/app. */
-function TabScreen(props: ShellScreenProps) {
-  const { t, locale, state } = props;
-  switch (state.tab) {
-    case 'explore':
-      return <ExploreTab {...props} />;
-    case 'home':
-    case 'brands':
-    case 'saved':
-    case 'account':
-    case 'assistant':
-      return <ComingSoon key={state.tab} screen={state.tab} locale={locale} t={t} />;
-  }
+interface MainAreaProps {
+  route: Route;
+  tab: Tab;
 }
 
-/** The main area, chosen by the route kind. */
-export function MainArea(props: ShellScreenProps) {
-  const { t, locale, state, actions } = props;
-  const { route } = state;
-  const detailBack = { label: t('detailBack'), onClick: actions.goBack };
+/** The main area: the full screen of the route, or under /{locale}/app the current tab's screen. */
+export const MainArea = memo(function MainArea({ route, tab }: MainAreaProps) {
   let screen;
-  switch (route.kind) {
-    case 'auth':
-      screen = (
-        <ComingSoon
-          key={route.mode}
-          screen={route.mode}
-          locale={locale}
-          t={t}
-          back={{ label: t('authBack'), onClick: actions.leaveSignIn }}
-        />
-      );
-      break;
-    case 'brand':
-      // A new locale or slug is a new page, with nothing kept from the last one.
-      screen = <ComingSoon key={`${locale}:${route.brandSlug}`} screen="brand" locale={locale} t={t} back={detailBack} />;
-      break;
-    case 'new-arrival':
-    case 'stock':
-      screen = <ComingSoon key={route.kind} screen={route.kind} locale={locale} t={t} back={detailBack} />;
-      break;
-    case 'journal':
-      screen = (
-        <ComingSoon
-          screen="journal"
-          locale={locale}
-          t={t}
-          back={{ label: t('journalBack'), onClick: actions.goBackFromJournal }}
-        />
-      );
-      break;
-    case 'product':
-      screen = <ComingSoon key={route.productId} screen="product" locale={locale} t={t} back={detailBack} />;
-      break;
-    case 'app':
-      screen = <TabScreen {...props} />;
-      break;
+  if (route.kind === 'app') {
+    screen = <TabScreen key={tab} tab={tab} />;
+  } else {
+    const entry = FULL_SCREENS[route.kind] as FullScreenEntry<FullScreenKind>;
+    screen = <FullScreen key={entry.key?.(route as never) ?? route.kind} entry={entry} route={route} />;
   }
   return (
     <main className={route.kind === 'app' ? 'app-main app-main--tabs' : 'app-main'} data-route={route.kind}>
-      {screen}
+      <Suspense fallback={<ProductsLoading />}>{screen}</Suspense>
     </main>
   );
+});
+
+function TabScreen({ tab }: { tab: Tab }) {
+  return TAB_SCREENS[tab].render();
+}
+
+function FullScreen({ entry, route }: { entry: FullScreenEntry<FullScreenKind>; route: Route }) {
+  return entry.render(route as never);
 }

@@ -1,9 +1,8 @@
+import { memo } from 'react';
 import type { AppKey } from '../i18n/keys';
+import { useT } from '../i18n/useT';
+import { useNavigation, type BarTab, type Tab } from '../navigation';
 import { Icon } from './icons/Icon';
-import type { Tab } from './shellState';
-import type { AppText } from './useAppText';
-
-type BarTab = Exclude<Tab, 'assistant'>;
 
 const ITEMS: readonly { tab: BarTab; label: AppKey; icon: string; size: number }[] = [
   { tab: 'home', label: 'home', icon: 'home', size: 20 },
@@ -13,14 +12,10 @@ const ITEMS: readonly { tab: BarTab; label: AppKey; icon: string; size: number }
   { tab: 'account', label: 'account', icon: 'person', size: 20 },
 ];
 
-interface TabBarProps {
-  tab: Tab;
-  t: AppText;
-  onSelect(tab: BarTab): void;
-}
-
 /** Bottom navigation; while the assistant shows, no item is current. */
-export function TabBar({ tab, t, onSelect }: TabBarProps) {
+export const TabBar = memo(function TabBar({ tab }: { tab: Tab }) {
+  const t = useT();
+  const { selectTab } = useNavigation();
   return (
     <nav className="tab-bar" aria-label={t('tabNavigation')}>
       <ul className="tab-bar__list">
@@ -32,7 +27,7 @@ export function TabBar({ tab, t, onSelect }: TabBarProps) {
                 type="button"
                 className="tab-bar__item"
                 aria-current={current ? 'page' : undefined}
-                onClick={() => onSelect(item.tab)}
+                onClick={() => selectTab(item.tab)}
               >
                 <span className="tab-bar__icon">
                   <Icon name={item.icon} size={item.size} filled={item.icon === 'heart' && current} />
@@ -45,4 +40,4 @@ export function TabBar({ tab, t, onSelect }: TabBarProps) {
       </ul>
     </nav>
   );
-}
+});

@@ -1,6 +1,9 @@
+import type { AuthMode } from '../navigation';
 import type { Locale } from './locale';
+import { queryParam } from './routePatterns';
+import { FULL_SCREENS, type FullScreenKind } from './routeTable';
 
-export type AuthMode = 'login' | 'register';
+export type { AuthMode } from '../navigation';
 
 export type Route =
   | { kind: 'app'; locale: Locale }
@@ -12,67 +15,40 @@ export type Route =
   | { kind: 'product'; locale: Locale; productId: string };
 
 export type RouteKind = Route['kind'];
+export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
 
 const LOCALE_SEGMENT = /^\/(zh|en)(?=\/|$)/;
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // Not valid percent-encoding: the segment stands as written.
-    return segment;
-  }
-}
-
-const encode = encodeURIComponent;
-
-function queryValue(search: string, name: string): string | undefined {
-  const value = new URLSearchParams(search).get(name);
-  return value === null || value === '' ? undefined : value;
-}
-
-const FORMS: readonly [RegExp, (locale: Locale, segment: string, search: string) => Route][] = [
-  [/^\/(zh|en)\/(login|register)\/?$/, (locale, mode) => ({ kind: 'auth', locale, mode: mode as AuthMode })],
-  [/^\/(zh|en)\/brands\/([^/]+)\/?$/, (locale, s) => ({ kind: 'brand', locale, brandSlug: decodeSegment(s) })],
-  [
-    /^\/(zh|en)\/journal\/([^/]+)\/?$/,
-    (locale, s, search) => {
-      const entryId = queryValue(search, 'entryId');
-      return entryId === undefined
-        ? { kind: 'journal', locale, slug: decodeSegment(s) }
-        : { kind: 'journal', locale, slug: decodeSegment(s), entryId };
-    },
-  ],
-  [/^\/(zh|en)\/new-arrivals\/([^/]+)\/?$/, (locale, s) => ({ kind: 'new-arrival', locale, productId: decodeSegment(s) })],
-  [/^\/(zh|en)\/products\/([^/]+)\/stock\/?$/, (locale, s) => ({ kind: 'stock', locale, productId: decodeSegment(s) })],
-  [/^\/(zh|en)\/products\/([^/]+)\/?$/, (locale, s) => ({ kind: 'product', locale, productId: decodeSegment(s) })],
-];
-
-/** Every path opens something: a path that matches no form shows the tab screens. */
+/** Every path opens something: a path that matches no full screen shows the tab screens. */
 export function parseRoute(pathname: string, search = ''): Route {
-  for (const [pattern, build] of FORMS) {
-    const match = pattern.exec(pathname);
-    if (match) return build(match[1] as Locale, match[2] ?? '', search);
-  }
   const locale = LOCALE_SEGMENT.exec(pathname)?.[1] as Locale | undefined;
+  if (locale) {
+    const rest = pathname.slice(locale.length + 1);
+    for (const kind of Object.keys(FULL_SCREENS) as FullScreenKind[]) {
+      const route = FULL_SCREENS[kind].parse(rest, search);
+      if (route) return { kind, locale, ...route } as Route;
+    }
+  }
   return { kind: 'app', locale: locale ?? 'zh' };
 }
 
-export const homePath = (locale: Locale): string => `/${locale}/app`;
-export const productPath = (locale: Locale, id: string): string => `/${locale}/products/${encode(id)}`;
-export const newArrivalPath = (locale: Locale, id: string): string => `/${locale}/new-arrivals/${encode(id)}`;
-export const stockPath = (locale: Locale, id: string): string => `/${locale}/products/${encode(id)}/stock`;
-export const brandPath = (locale: Locale, slug: string): string => `/${locale}/brands/${encode(slug)}`;
-
-export function journalPath(locale: Locale, slug: string, entryId?: string): string {
-  const base = `/${locale}/journal/${encode(slug)}`;
-  return entryId ? `${base}?entryId=${encode(entryId)}` : base;
+/** The path of a route; an auth route carries the given `next` along. */
+export function pathOf(route: Route, next?: string): string {
+  if (route.kind === 'app') return `/${route.locale}/app`;
+  const entry = FULL_SCREENS[route.kind] as { path(route: Route, next?: string): string };
+  return `/${route.locale}${entry.path(route, next)}`;
 }
 
-export function authPath(locale: Locale, mode: AuthMode, next?: string): string {
-  const base = `/${locale}/${mode}`;
-  return next ? `${base}?next=${encode(next)}` : base;
-}
+export const homePath = (locale: Locale): string => pathOf({ kind: 'app', locale });
+export const productPath = (locale: Locale, productId: string): string => pathOf({ kind: 'product', locale, productId });
+export const newArrivalPath = (locale: Locale, productId: string): string =>
+  pathOf({ kind: 'new-arrival', locale, productId });
+export const stockPath = (locale: Locale, productId: string): string => pathOf({ kind: 'stock', locale, productId });
+export const brandPath = (locale: Locale, brandSlug: string): string => pathOf({ kind: 'brand', locale, brandSlug });
+export const journalPath = (locale: Locale, slug: string, entryId?: string): string =>
+  pathOf(entryId ? { kind: 'journal', locale, slug, entryId } : { kind: 'journal', locale, slug });
+export const authPath = (locale: Locale, mode: AuthMode, next?: string): string =>
+  pathOf({ kind: 'auth', locale, mode }, next);
 
 export function withLocale(path: string, locale: Locale): string;
 export function withLocale(path: string | undefined, locale: Locale): string | undefined;
@@ -81,33 +57,13 @@ export function withLocale(path: string | undefined, locale: Locale): string | u
   return LOCALE_SEGMENT.test(path) ? path.replace(LOCALE_SEGMENT, `/${locale}`) : path;
 }
 
-/** The path of a route; an auth route carries the given `next` along. */
-export function pathOf(route: Route, next?: string): string {
-  switch (route.kind) {
-    case 'auth':
-      return authPath(route.locale, route.mode, next);
-    case 'brand':
-      return brandPath(route.locale, route.brandSlug);
-    case 'journal':
-      return journalPath(route.locale, route.slug, route.entryId);
-    case 'new-arrival':
-      return newArrivalPath(route.locale, route.productId);
-    case 'stock':
-      return stockPath(route.locale, route.productId);
-    case 'product':
-      return productPath(route.locale, route.productId);
-    case 'app':
-      return homePath(route.locale);
-  }
-}
-
 export const otherLocale = (locale: Locale): Locale => (locale === 'zh' ? 'en' : 'zh');
 
 /** The same screen in the other locale; `search` is the current query, read for a sign-in `next`. */
 export function localeSwitch(route: Route, search: string): { route: Route; path: string } {
   const locale = otherLocale(route.locale);
   const switched = { ...route, locale } as Route;
-  const next = route.kind === 'auth' ? withLocale(queryValue(search, 'next'), locale) : undefined;
+  const next = route.kind === 'auth' ? withLocale(queryParam(search, 'next'), locale) : undefined;
   return { route: switched, path: pathOf(switched, next) };
 }
 
@@ -115,11 +71,8 @@ export function localeSwitch(route: Route, search: string): { route: Route; path
 export function signInNext(route: Route, search: string, given?: string): string {
   if (given) return given;
   if (route.kind === 'auth') {
-    const current = queryValue(search, 'next');
+    const current = queryParam(search, 'next');
     if (current) return current;
   }
   return homePath(route.locale);
 }
-
-/** Full screens hide the tab bar and the filter sheet. */
-export const isFullScreen = (route: Route): boolean => route.kind !== 'app';

@@ -1,27 +1,8 @@
-import { EMPTY_BRAND_MEMORY, type BrandMemory } from './navigation';
+import { EMPTY_BRAND_MEMORY, type BrandMemory } from './brandMemory';
+import type { AccountView, PayingOrder, ShownJournalEntry, Tab } from '../navigation';
 import type { Route } from './routes';
 
-export type Tab = 'home' | 'brands' | 'explore' | 'saved' | 'account' | 'assistant';
-
-export type AccountView =
-  | 'overview'
-  | 'followedBrands'
-  | 'consultations'
-  | 'settings'
-  | 'purchases'
-  | 'consignment'
-  | 'sales';
-
-/** The least the shell needs of an order to hold it open in the checkout dialog. */
-export interface PayingOrder {
-  id: string;
-}
-
-/** A journal entry shown at once when opened from a list, before its own load answers. */
-export interface ShownJournalEntry {
-  id: string;
-  slug: string;
-}
+export type { AccountView, PayingOrder, ShownJournalEntry, Tab } from '../navigation';
 
 export interface ShellState {
   route: Route;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from './locale';
+import { explorePresets } from '../screens/explore/useExplore';
 import { useShell } from './useShell';
 import { TOAST_MS, useToast } from './useToast';
 
@@ -18,8 +19,7 @@ function scrolledTo(offset: number) {
 }
 
 function renderShell(locale: Locale = 'zh') {
-  const explore = { showList: vi.fn(), presetCategory: vi.fn(), resetForAllPicks: vi.fn() };
-  const inputs = { locale, setLocale: vi.fn(), toast: vi.fn(), explore };
+  const inputs = { locale, setLocale: vi.fn(), toast: vi.fn() };
   const view = renderHook((props) => useShell(props), { initialProps: inputs });
   return { ...view, inputs };
 }
@@ -48,7 +48,7 @@ describe('opening screens', () => {
     at('/zh/app');
     const { result } = renderShell();
     const before = window.history.length;
-    act(() => result.current.actions.openFromCard(product, count));
+    act(() => result.current.operations.openFromCard(product, count));
     expect(location()).toBe(path);
     expect(window.history.length).toBe(before + 1);
     expect(result.current.state.route.kind).toBe(count > 1 && product.productId ? 'stock' : 'product');
@@ -57,7 +57,7 @@ describe('opening screens', () => {
   it('opens sign-in keeping the next path of the sign-in already open', () => {
     at('/en/login?next=%2Fen%2Fbrands%2Felle');
     const { result } = renderShell('en');
-    act(() => result.current.actions.openRegister());
+    act(() => result.current.operations.openRegister());
     expect(location()).toBe('/en/register?next=%2Fen%2Fbrands%2Felle');
     expect(result.current.state.route).toEqual({ kind: 'auth', locale: 'en', mode: 'register' });
   });
@@ -65,7 +65,7 @@ describe('opening screens', () => {
   it('opens enquiries from a product on the account tab under the home path', () => {
     at('/zh/products/p1');
     const { result } = renderShell();
-    act(() => result.current.actions.openEnquiries());
+    act(() => result.current.operations.openEnquiries());
     expect(location()).toBe('/zh/app');
     expect(result.current.state).toMatchObject({ route: { kind: 'app' }, tab: 'account', accountView: 'consultations' });
   });
@@ -74,7 +74,7 @@ describe('opening screens', () => {
     at('/');
     const { result } = renderShell('en');
     expect(result.current.state.route).toEqual({ kind: 'app', locale: 'en' });
-    act(() => result.current.actions.switchLocale());
+    act(() => result.current.operations.switchLocale());
     expect(location()).toBe('/zh/app');
   });
 });
@@ -84,9 +84,9 @@ describe('going back', () => {
     at('/en/products/p1');
     window.history.pushState(null, '', '/en/products/p1');
     const { result } = renderShell('en');
-    act(() => result.current.actions.selectTab('saved'));
+    act(() => result.current.operations.selectTab('saved'));
     const before = window.history.length;
-    act(() => result.current.actions.goBack());
+    act(() => result.current.operations.goBack());
     expect(location()).toBe('/en/app');
     expect(window.history.length).toBe(before);
     expect(result.current.state).toMatchObject({ route: { kind: 'app', locale: 'en' }, tab: 'saved' });
@@ -95,9 +95,9 @@ describe('going back', () => {
   it('leaves sign-in for the home tab without going back in history', () => {
     at('/zh/app');
     const { result } = renderShell();
-    act(() => result.current.actions.selectTab('account'));
-    act(() => result.current.actions.openLogin());
-    act(() => result.current.actions.leaveSignIn());
+    act(() => result.current.operations.selectTab('account'));
+    act(() => result.current.operations.openLogin());
+    act(() => result.current.operations.leaveSignIn());
     expect(location()).toBe('/zh/app');
     expect(result.current.state).toMatchObject({ route: { kind: 'app' }, tab: 'home' });
   });
@@ -105,15 +105,15 @@ describe('going back', () => {
   it('returns from a product to the brand page at the same offset once its data is ready', async () => {
     at('/zh/app');
     const { result } = renderShell();
-    act(() => result.current.actions.openBrand({ slug: 'elle' }));
+    act(() => result.current.operations.openBrand({ slug: 'elle' }));
     scrolledTo(640);
-    act(() => result.current.actions.openProduct({ id: 'i1' }));
+    act(() => result.current.operations.openProduct({ id: 'i1' }));
     expect(scrollY).toBe(0);
 
-    act(() => result.current.actions.goBack());
+    act(() => result.current.operations.goBack());
     await waitFor(() => expect(result.current.state.route).toEqual({ kind: 'brand', locale: 'zh', brandSlug: 'elle' }));
     expect(scrollY).toBe(0);
-    act(() => result.current.actions.brandPageReady('elle'));
+    act(() => result.current.operations.brandPageReady('elle'));
     await waitFor(() => expect(scrollY).toBe(640));
     expect(result.current.state.brandMemory.pending).toBeNull();
   });
@@ -131,27 +131,34 @@ describe('going back', () => {
 });
 
 describe('explore presets', () => {
+  const presetsOf = (operations: Parameters<typeof explorePresets>[1]) => {
+    const explore = { showList: vi.fn(), presetCategory: vi.fn(), resetForAllPicks: vi.fn() };
+    return { explore, presets: explorePresets(explore, operations) };
+  };
+
   it('views all picks from a product on the explore tab under the home path', () => {
     at('/en/products/p1');
-    const { result, inputs } = renderShell('en');
+    const { result } = renderShell('en');
+    const { explore, presets } = presetsOf(result.current.operations);
     scrolledTo(400);
-    act(() => result.current.actions.viewAllPicks());
+    act(() => presets.viewAllPicks());
     expect(location()).toBe('/en/app');
-    expect(inputs.explore.resetForAllPicks).toHaveBeenCalledTimes(1);
+    expect(explore.resetForAllPicks).toHaveBeenCalledTimes(1);
     expect(result.current.state).toMatchObject({ route: { kind: 'app' }, tab: 'explore' });
     expect(scrollY).toBe(0);
   });
 
   it('opens explore on a category or a list tab, and as it was without one', () => {
     at('/zh/app');
-    const { result, inputs } = renderShell();
-    act(() => result.current.actions.openExploreWithCategory('3'));
-    expect(inputs.explore.presetCategory).toHaveBeenCalledWith('3');
-    act(() => result.current.actions.selectTab('home'));
-    act(() => result.current.actions.openExplore('new'));
-    expect(inputs.explore.showList).toHaveBeenCalledWith('new');
-    act(() => result.current.actions.openExplore());
-    expect(inputs.explore.showList).toHaveBeenCalledTimes(1);
+    const { result } = renderShell();
+    const { explore, presets } = presetsOf(result.current.operations);
+    act(() => presets.openExploreWithCategory('3'));
+    expect(explore.presetCategory).toHaveBeenCalledWith('3');
+    act(() => result.current.operations.selectTab('home'));
+    act(() => presets.openExplore('new'));
+    expect(explore.showList).toHaveBeenCalledWith('new');
+    act(() => presets.openExplore());
+    expect(explore.showList).toHaveBeenCalledTimes(1);
     expect(result.current.state.tab).toBe('explore');
   });
 });
@@ -160,13 +167,13 @@ describe('assistant', () => {
   it('returns to the tab and offset it was opened from, even when opened twice', async () => {
     at('/zh/app');
     const { result } = renderShell();
-    act(() => result.current.actions.selectTab('explore'));
+    act(() => result.current.operations.selectTab('explore'));
     scrolledTo(900);
-    act(() => result.current.actions.openAssistant());
-    act(() => result.current.actions.openAssistant());
+    act(() => result.current.operations.openAssistant());
+    act(() => result.current.operations.openAssistant());
     expect(result.current.state.tab).toBe('assistant');
     expect(scrollY).toBe(0);
-    act(() => result.current.actions.closeAssistant());
+    act(() => result.current.operations.closeAssistant());
     expect(result.current.state.tab).toBe('explore');
     await waitFor(() => expect(scrollY).toBe(900));
   });

@@ -1,7 +1,7 @@
 /**
- * Pulls pages of inventory until at least one more full row of grouped cards can
- * be shown. One load at a time; every load belongs to a run, and answers of a
- * replaced run are dropped.
+ * The one paging engine of the app's inventory lists: pulls pages until at least one
+ * more full row of grouped cards can be shown. One load at a time; every load belongs
+ * to a run, and answers of a replaced run are dropped.
  */
 import { groupByProduct } from './grouping';
 import type { InventoryPage, InventoryQuery, Locale, PagedSelectionState, Product } from './product';
@@ -10,7 +10,15 @@ import { listInventory } from './queries/inventory';
 export const SELECTION_PAGE_SIZE = 12;
 export const SELECTION_DID_NOT_ADVANCE = 'Selection pagination did not advance';
 
-type LoadPage = (query: InventoryQuery, locale: Locale) => Promise<InventoryPage>;
+export type LoadPage = (query: InventoryQuery, locale: Locale) => Promise<InventoryPage>;
+
+export interface PagedSelectionOptions {
+  /**
+   * What `start` loads: pages until a full row ("row", the AI selection), or exactly the
+   * first page ("page", the explore list, which fills rows only as the grid asks for more).
+   */
+  firstLoad?: 'row' | 'page';
+}
 
 interface Run {
   readonly number: number;
@@ -26,6 +34,7 @@ const EMPTY_STATE: PagedSelectionState = Object.freeze({
   hasMore: false,
   loading: false,
   error: false,
+  page: 0,
 });
 
 export class PagedSelection {
@@ -39,6 +48,7 @@ export class PagedSelection {
   constructor(
     private localeValue: Locale = 'zh',
     private readonly loadPage: LoadPage = listInventory,
+    private readonly options: PagedSelectionOptions = {},
   ) {
     // Handed to grids and hooks as plain callbacks.
     this.start = this.start.bind(this);
@@ -90,6 +100,10 @@ export class PagedSelection {
 
   setColumns(count: number): void {
     this.columns = Math.max(1, Math.floor(count) || 1);
+  }
+
+  get columnCount(): number {
+    return this.columns;
   }
 
   /** Rejects only when the very first page of this start fails. */
@@ -152,8 +166,15 @@ export class PagedSelection {
         }
         const groups = groupByProduct(this.accumulated);
         const hasMore = answer.page < answer.totalPages;
-        this.patch({ items: groups.products, stockCounts: groups.stockCounts, total: answer.total, hasMore });
+        this.patch({
+          items: groups.products,
+          stockCounts: groups.stockCounts,
+          total: answer.total,
+          hasMore,
+          page: answer.page,
+        });
         if (groups.products.length >= target || !hasMore) break;
+        if (isStart && this.options.firstLoad === 'page') break;
       }
     } catch (failure) {
       if (run !== this.run) return;

@@ -179,6 +179,8 @@ export interface PagedSelectionState {
   hasMore: boolean;
   loading: boolean;
   error: boolean;
+  /** The last page loaded in this run; 0 until the first answers. */
+  page: number;
 }
 
 /*

@@ -1,21 +1,15 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { lookup, lookupModal, type CatalogLocale, type ModalT, type ScreenT } from './lookup';
-
-/** The catalogs' current locale; the component renders again when it changes. */
-export function useCatalogLocale(): CatalogLocale {
-  const { i18n } = useTranslation('app2');
-  return i18n.language === 'en' ? 'en' : 'zh';
-}
+import { useLocale } from './LocaleContext';
+import { lookup, lookupModal, type ModalT, type ScreenT } from './lookup';
 
 /** The screen lookup with typed keys, following the current locale. */
 export function useT(): ScreenT {
-  const locale = useCatalogLocale();
+  const locale = useLocale();
   return useCallback<ScreenT>((key, values) => lookup(locale, key, values), [locale]);
 }
 
 /** The checkout lookup over the `modal` texts, following the current locale. */
 export function useModalT(): ModalT {
-  const locale = useCatalogLocale();
+  const locale = useLocale();
   return useCallback<ModalT>((key, values) => lookupModal(locale, key, values), [locale]);
 }

@@ -1,48 +1,35 @@
+import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
-import {
-  availabilityOf,
-  countryShown,
-  imageSrcSet,
-  resizedImageUrl,
-  type BrandCountryMap,
-  type Locale,
-  type Product,
-} from '../../catalog';
+import { availabilityOf, countryShown, imageSrcSet, resizedImageUrl, type Product } from '../../catalog';
 import { Icon } from '../../app/icons';
+import { useNavigation } from '../../navigation';
+import { useBrandCountryMap } from '../brands/useBrands';
 import { ProductTags } from './ProductTags';
 import { cardDiscountText, cardShowsDiscount } from './rules';
+import { useSavedItems } from './savedItems';
 import './cards.css';
 
 export const CARD_IMAGE_SIZES = '(min-width: 1280px) 224px, (min-width: 1024px) 23vw, (min-width: 768px) 30vw, (max-width: 440px) 44vw, 190px';
 
 export interface ProductCardProps {
   product: Product;
-  locale: Locale;
-  brandCountryMap?: BrandCountryMap;
   pieceCount?: number;
   showInventoryMeta?: boolean;
-  saved: boolean;
-  onOpen: (product: Product, pieceCount: number) => void;
-  onToggleSaved: (product: Product) => void;
 }
 
 /** One piece (or one style with its piece count) in every list of the app. */
-export function ProductCard({
-  product,
-  locale,
-  brandCountryMap,
-  pieceCount = 1,
-  showInventoryMeta = false,
-  saved,
-  onOpen,
-  onToggleSaved,
-}: ProductCardProps) {
+export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false }: ProductCardProps) {
   const t = useT();
+  const locale = useLocale();
+  const brandCountryMap = useBrandCountryMap();
+  const { savedIds, toggleSaved } = useSavedItems();
+  const { openFromCard } = useNavigation();
+  const saved = savedIds.includes(product.id);
   const availability = availabilityOf(product);
   // Only saved items can arrive unavailable; they stay removable but cannot be opened.
   const greyedOut = saved && availability.unavailable;
   const discount = cardDiscountText(product, locale);
-  const open = () => onOpen(product, pieceCount);
+  const open = () => openFromCard(product, pieceCount);
   const title = product.name || product.brand;
 
   return (
@@ -72,7 +59,7 @@ export function ProductCard({
           className="product-card__heart"
           aria-pressed={saved}
           aria-label={saved ? t('removeProduct', { name: product.name }) : t('saveProduct', { name: product.name })}
-          onClick={() => onToggleSaved(product)}
+          onClick={() => toggleSaved(product)}
         >
           <span className="product-card__heart-disc">
             <Icon name="heart" size={15} filled />

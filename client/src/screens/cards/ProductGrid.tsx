@@ -1,5 +1,5 @@
 import { useT } from '../../i18n/useT';
-import type { BrandCountryMap, Locale, Product } from '../../catalog';
+import type { Product } from '../../catalog';
 import { ProductCard } from './ProductCard';
 import { ProductsLoading } from './ProductsLoading';
 import './cards.css';
@@ -7,31 +7,21 @@ import './cards.css';
 export interface ProductListProps {
   products: readonly Product[];
   stockCounts?: Readonly<Record<string, number>>;
-  savedIds: readonly string[];
-  locale: Locale;
-  brandCountryMap?: BrandCountryMap;
   loading?: boolean;
   error?: boolean;
-  onOpen: (product: Product, pieceCount: number) => void;
-  onToggleSaved: (product: Product) => void;
 }
 
 export interface ProductGridProps extends ProductListProps {
   showInventoryMeta?: boolean;
 }
 
-function Cards({ products, stockCounts, savedIds, showInventoryMeta, ...rest }: ProductGridProps) {
+function Cards({ products, stockCounts, showInventoryMeta }: ProductGridProps) {
   return products.map((product) => (
     <ProductCard
       key={product.id}
       product={product}
-      locale={rest.locale}
-      brandCountryMap={rest.brandCountryMap}
       pieceCount={stockCounts?.[product.id] ?? 1}
       showInventoryMeta={showInventoryMeta}
-      saved={savedIds.includes(product.id)}
-      onOpen={rest.onOpen}
-      onToggleSaved={rest.onToggleSaved}
     />
   ));
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { setupI18n } from '../../i18n/setup';
 import { SelectionResultsGrid, LOAD_MORE_MARGIN, type ResultsSource } from './SelectionResultsGrid';
 import { makeProduct } from './fixtures';
+import { renderInShell } from '../../../test/shell';
 
 class FakeIntersectionObserver {
   static instances: FakeIntersectionObserver[] = [];
@@ -42,9 +43,7 @@ function source(change: Partial<ResultsSource> = {}): ResultsSource {
 }
 
 function renderGrid(results: ResultsSource) {
-  return render(
-    <SelectionResultsGrid results={results} savedIds={[]} locale="en" onOpen={() => {}} onToggleSaved={() => {}} />,
-  );
+  return renderInShell(<SelectionResultsGrid results={results} />);
 }
 
 beforeAll(() => {
@@ -101,13 +100,13 @@ describe('SelectionResultsGrid', () => {
     const results = source();
     const view = renderGrid(results);
     view.rerender(
-      <SelectionResultsGrid results={{ ...results, loading: true }} savedIds={[]} locale="en" onOpen={() => {}} onToggleSaved={() => {}} />,
+      <SelectionResultsGrid results={{ ...results, loading: true }} />,
     );
     expect(FakeIntersectionObserver.live()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Loading…' })).toBeDisabled();
     const more = [...items, makeProduct({ id: 'p7' }), makeProduct({ id: 'p8' })];
     view.rerender(
-      <SelectionResultsGrid results={{ ...results, items: more }} savedIds={[]} locale="en" onOpen={() => {}} onToggleSaved={() => {}} />,
+      <SelectionResultsGrid results={{ ...results, items: more }} />,
     );
     expect(screen.getAllByRole('article')).toHaveLength(8);
     const live = FakeIntersectionObserver.live();
@@ -129,9 +128,7 @@ describe('SelectionResultsGrid', () => {
   it('shows the outer error only while the source has no items', () => {
     renderGrid(source({ items: [], hasMore: false }));
     expect(screen.getByText('No inventory to show right now')).toBeInTheDocument();
-    render(
-      <SelectionResultsGrid results={source({ items: [], hasMore: false })} error savedIds={[]} locale="en" onOpen={() => {}} onToggleSaved={() => {}} />,
-    );
+    renderInShell(<SelectionResultsGrid results={source({ items: [], hasMore: false })} error />);
     expect(screen.getByRole('alert')).toHaveTextContent('Inventory could not be loaded');
   });
 
@@ -155,5 +152,14 @@ describe('SelectionResultsGrid', () => {
     expect(selection.columns).toBe(4);
     await userEvent.click(screen.getByRole('button', { name: 'Loading failed. Tap to retry' }));
     expect(selection.loads).toBe(1);
+  });
+
+  it('tells a source handed in later the column count too', () => {
+    const first = source();
+    const view = renderGrid(first);
+    expect(first.setColumns).toHaveBeenLastCalledWith(4);
+    const second = source();
+    view.rerender(<SelectionResultsGrid results={second} />);
+    expect(second.setColumns).toHaveBeenCalledWith(4);
   });
 });

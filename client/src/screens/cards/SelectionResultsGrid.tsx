@@ -40,17 +40,18 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
   useLayoutEffect(() => {
     const probe = probeRef.current;
     if (!probe) return;
-    const measure = () => {
-      const count = countTracks(getComputedStyle(probe).gridTemplateColumns);
-      setColumns(count);
-      source.current.setColumns(count);
-    };
+    const measure = () => setColumns(countTracks(getComputedStyle(probe).gridTemplateColumns));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(probe);
     return () => observer.disconnect();
   }, []);
+
+  // Told after every render, so a source handed in later learns the count too; setting it is cheap.
+  useLayoutEffect(() => {
+    source.current.setColumns(columns);
+  });
 
   const visible = visibleItemCount(items.length, columns, hasMore, results.error);
   const gridLoading = loading || (visible === 0 && results.loading);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { setupI18n } from '../../i18n/setup';
@@ -7,27 +7,23 @@ import type { Product } from '../../catalog';
 import { ProductCard } from './ProductCard';
 import { ProductGrid, ProductRail } from './ProductGrid';
 import { makeProduct } from './fixtures';
+import { fakeNavigation, renderInShell } from '../../../test/shell';
 
 beforeAll(() => {
   setupI18n('en');
 });
 
 function renderCard(product: Product, options: { saved?: boolean; pieceCount?: number; locale?: 'zh' | 'en' } = {}) {
-  const onOpen = vi.fn();
+  const navigation = fakeNavigation();
   const onToggleSaved = vi.fn();
   const locale = options.locale ?? 'en';
   void i18next.changeLanguage(locale);
-  render(
-    <ProductCard
-      product={product}
-      locale={locale}
-      pieceCount={options.pieceCount}
-      saved={options.saved ?? false}
-      onOpen={onOpen}
-      onToggleSaved={onToggleSaved}
-    />,
-  );
-  return { onOpen, onToggleSaved };
+  renderInShell(<ProductCard product={product} pieceCount={options.pieceCount} />, {
+    locale,
+    navigation,
+    saved: { savedIds: options.saved ? [product.id] : [], toggleSaved: onToggleSaved },
+  });
+  return { onOpen: navigation.openFromCard, onToggleSaved };
 }
 
 describe('ProductCard', () => {
@@ -99,23 +95,23 @@ describe('ProductCard', () => {
 });
 
 describe('ProductGrid and ProductRail', () => {
-  const base = { savedIds: ['b'], locale: 'en' as const, onOpen: () => {}, onToggleSaved: () => {} };
+  const shell = { saved: { savedIds: ['b'], toggleSaved: () => {} } };
+  const render = (ui: React.ReactNode) => renderInShell(ui, shell);
 
   it.each([
     [{ loading: true, error: true, products: [] }, 'Loading products…'],
     [{ error: true, products: [makeProduct()] }, 'Inventory could not be loaded'],
     [{ products: [] }, 'No inventory to show right now'],
   ])('draws its state for %o', (state, text) => {
-    render(<ProductGrid {...base} {...state} />);
+    render(<ProductGrid {...state} />);
     expect(screen.getByText(text)).toBeInTheDocument();
-    render(<ProductRail {...base} {...state} />);
+    render(<ProductRail {...state} />);
     expect(screen.getAllByText(text)).toHaveLength(2);
   });
 
   it('draws one card per product with its count and saved state', () => {
     render(
       <ProductGrid
-        {...base}
         products={[makeProduct({ id: 'a', name: 'A' }), makeProduct({ id: 'b', name: 'B' })]}
         stockCounts={{ a: 4 }}
       />,
@@ -127,9 +123,9 @@ describe('ProductGrid and ProductRail', () => {
   });
 
   it('draws four placeholders, or three when compact', () => {
-    const { container } = render(<ProductGrid {...base} products={[]} loading />);
+    const { container } = render(<ProductGrid products={[]} loading />);
     expect(container.querySelectorAll('.products-loading__block')).toHaveLength(4);
-    const rail = render(<ProductRail {...base} products={[]} loading />);
+    const rail = render(<ProductRail products={[]} loading />);
     expect(rail.container.querySelectorAll('.products-loading__block')).toHaveLength(3);
   });
 });

@@ -1,34 +1,25 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupI18n } from '../../i18n/setup';
 import type { Brand, Facets, InventoryPage } from '../../catalog';
 import { makeProduct } from '../cards/fixtures';
+import { brandListOf, renderInShell } from '../../../test/shell';
 import { ExploreScreen } from './ExploreScreen';
-import { FilterSheet } from './FilterSheet';
-import { EMPTY_FACETS, type ExploreQueries } from './exploreStore';
-import { useExploreState } from './useExploreState';
+import { EMPTY_FACETS, ExploreStore, type ExploreQueries } from './exploreStore';
 
 const brands = [{ name: 'Maison Orvelle' }, { name: 'Lumaveil' }] as Brand[];
-
-function Harness({ queries }: { queries: ExploreQueries }) {
-  const explore = useExploreState('en', queries);
-  return (
-    <>
-      <ExploreScreen explore={explore} locale="en" savedIds={[]} onToggleSaved={() => {}} onOpenCard={() => {}} onOpenAssistant={() => {}} />
-      <FilterSheet explore={explore} brands={brands} />
-    </>
-  );
-}
 
 const onePage = (): Promise<InventoryPage> =>
   Promise.resolve({ items: [makeProduct({ id: 'a' }), makeProduct({ id: 'b' })], page: 1, totalPages: 1, total: 2 });
 
 async function renderExplore(queries: Partial<ExploreQueries> = {}) {
   const all: ExploreQueries = { listInventory: vi.fn(onePage), loadFacets: () => Promise.resolve(EMPTY_FACETS), ...queries };
-  render(<Harness queries={all} />);
+  const store = new ExploreStore(all);
+  store.activate('en');
+  const view = renderInShell(<ExploreScreen />, { explore: store, brands: brandListOf(brands) });
   await act(async () => {});
-  return all;
+  return Object.assign(all, { store, view });
 }
 
 beforeAll(() => {
@@ -91,5 +82,17 @@ describe('filter sheet', () => {
     expect(screen.getByRole('button', { name: 'All filters 1' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Remove Brand: Lumaveil' })).toBeInTheDocument();
     expect(vi.mocked(queries.listInventory).mock.lastCall?.[0].brand).toBe('Lumaveil');
+  });
+});
+
+describe('leaving explore', () => {
+  it('closes the sheet, so coming back does not reopen it by itself', async () => {
+    const { store, view } = await renderExplore();
+    await userEvent.click(screen.getByRole('button', { name: 'All filters' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    view.unmount();
+    renderInShell(<ExploreScreen />, { explore: store, brands: brandListOf(brands) });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.getState().sheetOpen).toBe(false);
   });
 });

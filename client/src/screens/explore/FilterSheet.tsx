@@ -1,14 +1,9 @@
 import { useLayoutEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
-import type { Brand } from '../../catalog';
 import { useT } from '../../i18n/useT';
+import { useBrands } from '../brands/useBrands';
 import { FILTER_SECTIONS, PRICE_BUCKETS, PRICE_LABELS, type FilterField } from './exploreQuery';
-import type { ExploreHandle } from './useExploreState';
+import { useExplore, useExploreActions } from './useExplore';
 import './explore.css';
-
-export interface FilterSheetProps {
-  explore: ExploreHandle;
-  brands: readonly Brand[];
-}
 
 interface Option {
   value: string;
@@ -16,14 +11,19 @@ interface Option {
 }
 
 /** The "more filters" sheet, drawn while the explore state says it is open. */
-export function FilterSheet(props: FilterSheetProps) {
-  return props.explore.state.sheetOpen ? <FilterDialog {...props} /> : null;
+export function FilterSheet() {
+  return useExplore((state) => state.sheetOpen) ? <FilterDialog /> : null;
 }
 
-function FilterDialog({ explore, brands }: FilterSheetProps) {
+function FilterDialog() {
   const t = useT();
   const dialogRef = useRef<HTMLDialogElement>(null);
-  const { state, actions } = explore;
+  const actions = useExploreActions();
+  const { brands } = useBrands();
+  const pending = useExplore((state) => state.pending);
+  const facets = useExplore((state) => state.facets);
+  const facetsLoading = useExplore((state) => state.facetsLoading);
+  const facetsError = useExplore((state) => state.facetsError);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
@@ -50,13 +50,13 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
       case 'brand':
         return brands.map((brand) => ({ value: brand.name, label: brand.name }));
       case 'categoryId':
-        return state.facets.categories.map((option) => ({ value: option.id, label: option.label }));
+        return facets.categories.map((option) => ({ value: option.id, label: option.label }));
       case 'styleId':
-        return state.facets.styles.map((option) => ({ value: option.id, label: option.label }));
+        return facets.styles.map((option) => ({ value: option.id, label: option.label }));
       case 'colorId':
-        return state.facets.colors.map((option) => ({ value: option.id, label: option.label }));
+        return facets.colors.map((option) => ({ value: option.id, label: option.label }));
       case 'size':
-        return state.facets.sizes.map((option) => ({ value: option.value, label: option.label }));
+        return facets.sizes.map((option) => ({ value: option.value, label: option.label }));
       case 'priceBucket':
         return PRICE_BUCKETS.map((bucket) => ({ value: bucket, label: t(PRICE_LABELS[bucket]) }));
     }
@@ -84,12 +84,12 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
           </button>
         </header>
 
-        {state.facetsLoading && (
+        {facetsLoading && (
           <p className="filter-sheet__note" role="status">
             {t('loading')}
           </p>
         )}
-        {state.facetsError && (
+        {facetsError && (
           <p className="filter-sheet__note filter-sheet__note--error" role="alert">
             {t('filterOptionsError')}
           </p>
@@ -101,7 +101,7 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
               key={field}
               field={field}
               options={optionsFor(field)}
-              selected={state.pending[field]}
+              selected={pending[field]}
               anyLabel={t('filterAny')}
               headingText={t(heading)}
               onChoose={(value) => actions.choosePending(field, value)}

@@ -44,8 +44,6 @@ export const PRICE_LABELS: Readonly<Record<Exclude<PriceBucket, ''>, AppKey>> = 
   over: 'priceOver',
 };
 
-export const EXPLORE_PAGE_SIZE = 12;
-export const EXPLORE_DID_NOT_ADVANCE = 'Explore pagination did not advance';
 
 /** Price bounds of a band, in yuan; any other value has none. */
 export function priceRangeFor(bucket: string): { minPrice?: number; maxPrice?: number } {
@@ -61,8 +59,8 @@ export function priceRangeFor(bucket: string): { minPrice?: number; maxPrice?: n
   }
 }
 
-/** The inventory query of the explore list for one page. */
-export function exploreQuery(listTab: string, filters: ExploreFilters, search: string, page: number): InventoryQuery {
+/** The inventory query of the explore list; the paging engine adds the page and its size. */
+export function exploreQuery(listTab: string, filters: ExploreFilters, search: string): InventoryQuery {
   const query: InventoryQuery = {};
   const keyword = search.trim();
   if (keyword) query.keyword = keyword;
@@ -74,25 +72,7 @@ export function exploreQuery(listTab: string, filters: ExploreFilters, search: s
   if (listTab === 'recommended') query.isRecommended = true;
   if (listTab === 'new') query.isNew = true;
   if (listTab === 'repurchase') query.isRepurchasable = true;
-  return { ...query, ...priceRangeFor(filters.priceBucket), page, limit: EXPLORE_PAGE_SIZE };
-}
-
-/** The base list in its order, then each new item of `more` whose id is not present yet. */
-export function mergeById<T extends { id: string }>(base: readonly T[], more: readonly T[]): T[] {
-  const seen = new Set(base.map((item) => item.id));
-  const merged = [...base];
-  for (const item of more) {
-    if (seen.has(item.id)) continue;
-    seen.add(item.id);
-    merged.push(item);
-  }
-  return merged;
-}
-
-/** The smallest multiple of the column count above the current number of cards: the next full row. */
-export function nextRowTarget(productCount: number, columns: number): number {
-  const perRow = Math.max(1, Math.floor(columns));
-  return (Math.floor(productCount / perRow) + 1) * perRow;
+  return { ...query, ...priceRangeFor(filters.priceBucket) };
 }
 
 export function activeFilterCount(filters: ExploreFilters): number {

@@ -1,20 +1,18 @@
 import {
-  groupByProduct,
   listInventory,
   loadFacets,
   type Facets,
   type InventoryPage,
   type InventoryQuery,
   type Locale,
+  type PagedSelectionState,
   type Product,
 } from '../../catalog';
+import { PagedSelection } from '../../catalog/pagedSelection';
 import {
   DEFAULT_FILTERS,
-  EXPLORE_DID_NOT_ADVANCE,
   choose,
   exploreQuery,
-  mergeById,
-  nextRowTarget,
   sameFilters,
   type ExploreFilters,
   type FilterField,
@@ -32,18 +30,15 @@ export interface ExploreState {
   facets: Facets;
   facetsLoading: boolean;
   facetsError: boolean;
-  facetsReload: number;
-  rawItems: Product[];
   products: Product[];
   stockCounts: Record<string, number>;
+  /** The last page loaded; 0 while the first is on its way. */
   page: number;
-  totalPages: number;
+  hasMore: boolean;
   firstPageLoading: boolean;
   firstPageError: boolean;
   loadingMore: boolean;
   loadMoreError: boolean;
-  generation: number;
-  columns: number;
 }
 
 export const EMPTY_FACETS: Facets = Object.freeze({ categories: [], styles: [], colors: [], sizes: [] });
@@ -59,19 +54,30 @@ export const INITIAL_EXPLORE_STATE: ExploreState = Object.freeze({
   facets: EMPTY_FACETS,
   facetsLoading: true,
   facetsError: false,
-  facetsReload: 0,
-  rawItems: [],
   products: [],
   stockCounts: {},
   page: 0,
-  totalPages: 1,
+  hasMore: false,
   firstPageLoading: true,
   firstPageError: false,
   loadingMore: false,
   loadMoreError: false,
-  generation: 0,
-  columns: 2,
 });
+
+/** The list part of the explore state, read off the paging engine. */
+function listFields(list: PagedSelectionState): Partial<ExploreState> {
+  const first = list.page === 0;
+  return {
+    products: list.items,
+    stockCounts: list.stockCounts,
+    page: list.page,
+    hasMore: list.hasMore,
+    firstPageLoading: first && list.loading,
+    firstPageError: first && list.error,
+    loadingMore: !first && list.loading,
+    loadMoreError: !first && list.error,
+  };
+}
 
 /** The queries the list runs; tests hand in scripted ones. */
 export interface ExploreQueries {
@@ -100,18 +106,21 @@ export interface ExploreActions {
 }
 
 /**
- * The explore list, its filters and search, held for the whole run of the app. Every list
- * load belongs to a generation; an answer of a generation that has been left is dropped.
+ * The explore list, its filters and search, held for the whole run of the app. The list pages
+ * through the same engine as every inventory list; answers of a left query are dropped there.
  */
 export class ExploreStore {
   private state: ExploreState = INITIAL_EXPLORE_STATE;
   private readonly listeners = new Set<() => void>();
-  private locale: Locale = 'zh';
+  private readonly list: PagedSelection;
   private facetsRun = 0;
-  private moreBusy = false;
   readonly actions: ExploreActions;
 
   constructor(private readonly queries: ExploreQueries = { listInventory, loadFacets }) {
+    this.list = new PagedSelection('zh', (query, locale) => this.queries.listInventory(query, locale), {
+      firstLoad: 'page',
+    });
+    this.list.subscribe(() => this.set(listFields(this.list.getState())));
     this.actions = this.makeActions();
   }
 
@@ -126,7 +135,7 @@ export class ExploreStore {
 
   /** Runs at start and on every locale change: fresh facets and a fresh first page. */
   activate(locale: Locale): void {
-    this.locale = locale;
+    this.list.setLocale(locale);
     this.reloadFacets();
     this.restart();
   }
@@ -134,13 +143,12 @@ export class ExploreStore {
   /** Drops whatever is still on its way. */
   deactivate(): void {
     this.facetsRun += 1;
-    this.state = { ...this.state, generation: this.state.generation + 1 };
-    this.moreBusy = false;
+    this.list.reset();
   }
 
   private set(change: Partial<ExploreState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Applies a change to the list inputs and starts over when the list's query changed. */
@@ -158,7 +166,7 @@ export class ExploreStore {
   private reloadFacets(): void {
     const run = ++this.facetsRun;
     this.set({ facets: EMPTY_FACETS, facetsLoading: true, facetsError: false });
-    this.queries.loadFacets(this.locale).then(
+    this.queries.loadFacets(this.list.locale).then(
       (facets) => {
         if (run === this.facetsRun) this.set({ facets, facetsLoading: false });
       },
@@ -169,72 +177,15 @@ export class ExploreStore {
   }
 
   private restart(): void {
-    const generation = this.state.generation + 1;
-    this.moreBusy = false;
-    this.set({
-      generation,
-      firstPageLoading: true,
-      firstPageError: false,
-      loadingMore: false,
-      loadMoreError: false,
-      rawItems: [],
-      products: [],
-      stockCounts: {},
-      page: 0,
-      totalPages: 1,
-    });
     const { listTab, applied, appliedSearch } = this.state;
-    this.queries.listInventory(exploreQuery(listTab, applied, appliedSearch, 1), this.locale).then(
-      (answer) => {
-        if (this.state.generation !== generation) return;
-        const grouped = groupByProduct(answer.items);
-        this.set({
-          rawItems: answer.items,
-          products: grouped.products,
-          stockCounts: grouped.stockCounts,
-          page: answer.page,
-          totalPages: answer.totalPages,
-          firstPageLoading: false,
-        });
-      },
-      () => {
-        if (this.state.generation !== generation) return;
-        this.set({ rawItems: [], products: [], stockCounts: {}, firstPageError: true, firstPageLoading: false });
-      },
-    );
+    // A failed first page is shown through the state; nothing else waits on it.
+    this.list.start(exploreQuery(listTab, applied, appliedSearch)).catch(() => {});
   }
 
-  private async loadMore(): Promise<void> {
-    const start = this.state;
-    if (this.moreBusy || start.firstPageLoading || start.page < 1 || start.page >= start.totalPages) return;
-    this.moreBusy = true;
-    const { generation, listTab, applied, appliedSearch } = start;
-    this.set({ loadingMore: true, loadMoreError: false });
-    const target = nextRowTarget(start.products.length, start.columns);
-    let { rawItems, page } = start;
-    try {
-      for (;;) {
-        const answer = await this.queries.listInventory(
-          exploreQuery(listTab, applied, appliedSearch, page + 1),
-          this.locale,
-        );
-        if (this.state.generation !== generation) return;
-        if (!(answer.page > page)) throw new Error(EXPLORE_DID_NOT_ADVANCE);
-        page = answer.page;
-        const { totalPages } = answer;
-        rawItems = mergeById(rawItems, answer.items);
-        const grouped = groupByProduct(rawItems);
-        this.set({ rawItems, products: grouped.products, stockCounts: grouped.stockCounts, page, totalPages });
-        if (page >= totalPages || grouped.products.length >= target) break;
-      }
-    } catch {
-      if (this.state.generation === generation) this.set({ loadMoreError: true });
-    } finally {
-      if (this.state.generation === generation) {
-        this.moreBusy = false;
-        this.set({ loadingMore: false });
-      }
-    }
+  private loadMore(): void {
+    const { firstPageLoading, hasMore } = this.state;
+    if (firstPageLoading || !hasMore) return;
+    void this.list.loadMore();
   }
 
   private makeActions(): ExploreActions {
@@ -254,7 +205,7 @@ export class ExploreStore {
       submitSearch: () => this.update({ appliedSearch: this.state.searchInput }),
       clearSearch: () => this.update({ searchInput: '', appliedSearch: '' }),
       openSheet: () => {
-        this.set({ pending: this.state.applied, facetsReload: this.state.facetsReload + 1, sheetOpen: true });
+        this.set({ pending: this.state.applied, sheetOpen: true });
         this.reloadFacets();
       },
       closeSheet: () => this.set({ sheetOpen: false }),
@@ -266,11 +217,8 @@ export class ExploreStore {
           applied: { ...this.state.applied, [field]: '' },
           pending: { ...this.state.pending, [field]: '' },
         }),
-      setColumns: (count) => {
-        const columns = Math.max(1, Math.floor(count) || 1);
-        if (columns !== this.state.columns) this.set({ columns });
-      },
-      loadMore: () => void this.loadMore(),
+      setColumns: (count) => this.list.setColumns(count),
+      loadMore: () => this.loadMore(),
       showList: (listTab) => this.update({ listTab }),
       presetCategory: (categoryId) => this.update(reset('all', { ...DEFAULT_FILTERS, categoryId })),
       resetForAllPicks: () => this.update(reset('recommended', DEFAULT_FILTERS)),

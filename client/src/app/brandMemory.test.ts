@@ -9,7 +9,7 @@ import {
   rememberForStock,
   restoreOffset,
   type BrandMemory,
-} from './navigation';
+} from './brandMemory';
 import type { Route } from './routes';
 
 const brand = (brandSlug: string): Route => ({ kind: 'brand', locale: 'zh', brandSlug });

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import type { Tab } from '../navigation';
+import { BrandListProvider } from '../screens/brands/useBrands';
+import { ExploreProvider } from '../screens/explore/useExplore';
+import { ComingSoon } from '../screens/placeholder/ComingSoon';
+import { lazyScreen } from './lazyScreen';
+import { encodeSegment, queryParam, segmentPath } from './routePatterns';
+import type { RouteKind, RouteOf } from './routes';
+
+/*
+ * One entry per screen. A full screen has its own path (after /{locale}) and hides the tab
+ * bar; a tab screen shows under /{locale}/app. Screens off the first path load on demand.
+ * Adding a screen is one entry here and one folder under screens/ (or its subsystem).
+ */
+
+export type FullScreenKind = Exclude<RouteKind, 'app'>;
+type Params<K extends FullScreenKind> = Omit<RouteOf<K>, 'kind' | 'locale'>;
+
+export interface FullScreenEntry<K extends FullScreenKind> {
+  /** The route's own fields read from the path after the locale, or null when it is another screen's. */
+  parse(rest: string, search: string): Params<K> | null;
+  /** The path after the locale; sign-in carries `next` along. */
+  path(route: RouteOf<K>, next?: string): string;
+  render(route: RouteOf<K>): ReactNode;
+  /** A new key is a new screen, with nothing kept from the last one. */
+  key?(route: RouteOf<K>): string;
+}
+
+export interface TabScreenEntry {
+  render(): ReactNode;
+}
+
+const ExploreScreen = lazyScreen(() => import('../screens/explore/ExploreScreen').then((m) => m.ExploreScreen));
+
+const productSegment = segmentPath('/products/:productId', 'productId');
+const stockSegment = segmentPath('/products/:productId/stock', 'productId');
+const newArrivalSegment = segmentPath('/new-arrivals/:productId', 'productId');
+const brandSegment = segmentPath('/brands/:brandSlug', 'brandSlug');
+const journalSegment = segmentPath('/journal/:slug', 'slug');
+
+export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
+  auth: {
+    parse: (rest) => {
+      const mode = /^\/(login|register)\/?$/.exec(rest)?.[1];
+      return mode === 'login' || mode === 'register' ? { mode } : null;
+    },
+    path: (route, next) => (next ? `/${route.mode}?next=${encodeSegment(next)}` : `/${route.mode}`),
+    render: (route) => <ComingSoon screen={route.mode} back="auth" />,
+    key: (route) => route.mode,
+  },
+  brand: {
+    parse: brandSegment,
+    path: (route) => `/brands/${encodeSegment(route.brandSlug)}`,
+    render: () => <ComingSoon screen="brand" back="detail" />,
+    key: (route) => `${route.locale}:${route.brandSlug}`,
+  },
+  journal: {
+    parse: (rest, search) => {
+      const found = journalSegment(rest);
+      const entryId = queryParam(search, 'entryId');
+      return found && entryId !== undefined ? { ...found, entryId } : found;
+    },
+    path: (route) => {
+      const base = `/journal/${encodeSegment(route.slug)}`;
+      return route.entryId ? `${base}?entryId=${encodeSegment(route.entryId)}` : base;
+    },
+    render: () => <ComingSoon screen="journal" back="journal" />,
+  },
+  'new-arrival': {
+    parse: newArrivalSegment,
+    path: (route) => `/new-arrivals/${encodeSegment(route.productId)}`,
+    render: () => <ComingSoon screen="new-arrival" back="detail" />,
+    key: (route) => route.kind,
+  },
+  stock: {
+    parse: stockSegment,
+    path: (route) => `/products/${encodeSegment(route.productId)}/stock`,
+    render: () => <ComingSoon screen="stock" back="detail" />,
+    key: (route) => route.kind,
+  },
+  product: {
+    parse: productSegment,
+    path: (route) => `/products/${encodeSegment(route.productId)}`,
+    render: () => <ComingSoon screen="product" back="detail" />,
+    key: (route) => route.productId,
+  },
+};
+
+export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
+  home: { render: () => <ComingSoon screen="home" /> },
+  brands: { render: () => <ComingSoon screen="brands" /> },
+  explore: { render: () => <ExploreScreen /> },
+  saved: { render: () => <ComingSoon screen="saved" /> },
+  account: { render: () => <ComingSoon screen="account" /> },
+  assistant: { render: () => <ComingSoon screen="assistant" /> },
+};
+
+/** The stores that live as long as the shell: created once, and loading from the start. */
+export function ScreenStores({ children }: { children: ReactNode }) {
+  return (
+    <BrandListProvider>
+      <ExploreProvider>{children}</ExploreProvider>
+    </BrandListProvider>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './operations';
+export { NavigationContext, useNavigation } from './context';
