@@ -21,4 +21,55 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Imports point one way: the lower folders know nothing of screens or the shell, screens know
+  // nothing of the shell, and the shell reaches screens only through its route table.
+  {
+    files: ['client/src/{common,i18n,api,catalog,ui,navigation}/**/*.{ts,tsx}', 'common/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app', '**/app/**', '**/screens', '**/screens/**'],
+              message: 'Lower layers import nothing from app/ or screens/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['client/src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app', '**/app/**'],
+              message: "Screens import nothing from the shell; use navigation/, ui/ and the stores' hooks.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['client/src/app/**/*.{ts,tsx}'],
+    ignores: ['client/src/app/routeTable.tsx', 'client/src/app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens', '**/screens/**'],
+              message: 'The shell reaches screens only through app/routeTable.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { resolveLocale } from './app/locale';
 import { setupI18n } from './i18n/setup';
 import { App } from './app/App';
+import { ErrorBoundary } from './app/ErrorBoundary';
 import './app/styles/theme.css';
 import './app/styles/base.css';
 
@@ -12,7 +13,9 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <ErrorBoundary>
+        <App />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

@@ -11,13 +11,41 @@ import { ExploreContext } from '../src/screens/explore/useExplore';
 import type { ExploreStore } from '../src/screens/explore/exploreStore';
 
 /** Every shell operation as a mock, for screens drawn without the shell. */
-export function fakeNavigation(): { [K in keyof ShellOperations]: ReturnType<typeof vi.fn> } & ShellOperations {
+export function fakeNavigation(): {
+  [K in keyof ShellOperations]: ReturnType<typeof vi.fn>;
+} & ShellOperations {
   const names: (keyof ShellOperations)[] = [
-    'openProduct', 'openStockList', 'openFromCard', 'openBrand', 'openJournalEntry', 'openSignIn', 'openLogin',
-    'openRegister', 'goBack', 'goBackFromJournal', 'leaveSignIn', 'switchLocale', 'openTabAtHome', 'brandPageReady',
-    'selectTab', 'showTab', 'openAssistant', 'closeAssistant', 'openAccountOverview', 'openEnquiries',
-    'openPurchases', 'openFollowedBrands', 'openSales', 'openSettings', 'openConsignmentGuide',
-    'closeConsignmentGuide', 'openBrandDirectory', 'toast', 'openLoginPrompt', 'closeLoginPrompt', 'openCheckout',
+    'openProduct',
+    'openStockList',
+    'openFromCard',
+    'openBrand',
+    'openJournalEntry',
+    'openSignIn',
+    'openLogin',
+    'openRegister',
+    'goBack',
+    'goBackFromJournal',
+    'leaveSignIn',
+    'switchLocale',
+    'openTabAtHome',
+    'brandPageReady',
+    'selectTab',
+    'showTab',
+    'openAssistant',
+    'closeAssistant',
+    'openAccountOverview',
+    'openEnquiries',
+    'openPurchases',
+    'openFollowedBrands',
+    'openSales',
+    'openSettings',
+    'openConsignmentGuide',
+    'closeConsignmentGuide',
+    'openBrandDirectory',
+    'toast',
+    'openLoginPrompt',
+    'closeLoginPrompt',
+    'openCheckout',
     'closeCheckout',
   ];
   return Object.fromEntries(names.map((name) => [name, vi.fn()])) as never;
@@ -41,12 +69,17 @@ export interface ShellFixture {
 /** The contexts the shell provides, filled with test values. */
 export function ShellProviders({ children, ...fixture }: ShellFixture & { children: ReactNode }) {
   let tree = children;
-  if (fixture.explore) tree = <ExploreContext.Provider value={fixture.explore}>{tree}</ExploreContext.Provider>;
-  if (fixture.saved) tree = <SavedItemsContext.Provider value={fixture.saved}>{tree}</SavedItemsContext.Provider>;
-  if (fixture.brands) tree = <BrandListContext.Provider value={fixture.brands}>{tree}</BrandListContext.Provider>;
+  if (fixture.explore)
+    tree = <ExploreContext.Provider value={fixture.explore}>{tree}</ExploreContext.Provider>;
+  if (fixture.saved)
+    tree = <SavedItemsContext.Provider value={fixture.saved}>{tree}</SavedItemsContext.Provider>;
+  if (fixture.brands)
+    tree = <BrandListContext.Provider value={fixture.brands}>{tree}</BrandListContext.Provider>;
   return (
     <LocaleContext.Provider value={fixture.locale ?? 'en'}>
-      <NavigationContext.Provider value={fixture.navigation ?? fakeNavigation()}>{tree}</NavigationContext.Provider>
+      <NavigationContext.Provider value={fixture.navigation ?? fakeNavigation()}>
+        {tree}
+      </NavigationContext.Provider>
     </LocaleContext.Provider>
   );
 }

@@ -75,7 +75,11 @@ describe('apiRequest headers', () => {
   it('leaves the token off when the request does not require sign-in, and keeps caller headers', async () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 'tok');
     const fetchMock = answerWith({ body: '{}' });
-    await apiRequest('/x', { body: 'a', headers: { 'content-type': 'text/plain', accept: '*/*' } }, { requiresAuth: false });
+    await apiRequest(
+      '/x',
+      { body: 'a', headers: { 'content-type': 'text/plain', accept: '*/*' } },
+      { requiresAuth: false },
+    );
     expect(sentHeaders(fetchMock)).toEqual({ 'content-type': 'text/plain', accept: '*/*' });
   });
 });
@@ -107,7 +111,10 @@ describe('apiRequest answers', () => {
   });
 
   it('turns a refused connection into auth.apiUnreachable without a status', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const error = (await apiRequest('/x').catch((e: unknown) => e)) as ApiError;
     expect(error.message).toBe('auth.apiUnreachable');
     expect(error.status).toBeUndefined();
@@ -141,7 +148,10 @@ describe('apiRequest answers', () => {
         }, 20_000);
       },
     });
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(slowBody, { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(slowBody, { status: 200 })),
+    );
     const pending = apiRequest('/x');
     await vi.advanceTimersByTimeAsync(20_001);
     await expect(pending).resolves.toBe('late');
@@ -165,7 +175,10 @@ describe('401 answers', () => {
     window.addEventListener('popstate', notices);
     answerWith({ status: 401, body: '{"message":"expired"}' });
 
-    await expect(apiRequest('/consumer/talvor/overview')).rejects.toMatchObject({ status: 401, message: 'expired' });
+    await expect(apiRequest('/consumer/talvor/overview')).rejects.toMatchObject({
+      status: 401,
+      message: 'expired',
+    });
 
     window.removeEventListener('popstate', notices);
     expect(window.location.pathname + window.location.search).toBe(expected);

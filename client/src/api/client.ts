@@ -69,7 +69,11 @@ export function redirectToSignIn(): void {
   const rest = match ? fullPath.slice(match[0].length) || '/' : fullPath;
   if (rest.startsWith('/login') || rest.startsWith('/register')) return;
   const locale = match ? match[1] : 'zh';
-  window.history.replaceState(window.history.state, '', `/${locale}/login?next=${encodeURIComponent(fullPath)}`);
+  window.history.replaceState(
+    window.history.state,
+    '',
+    `/${locale}/login?next=${encodeURIComponent(fullPath)}`,
+  );
   window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
 }
 

@@ -19,7 +19,13 @@ describe('saveSession', () => {
     const { user, membership } = saveSession({
       accessToken: 'a1',
       refreshToken: 'r1',
-      account: { id: 7, displayName: '  Lin  ', phone: '13800000000', availableCredits: '12.5', membershipLevel: 'GOLD' },
+      account: {
+        id: 7,
+        displayName: '  Lin  ',
+        phone: '13800000000',
+        availableCredits: '12.5',
+        membershipLevel: 'GOLD',
+      },
       membership: { appCode: 'TALVOR', tier: 2 },
     });
     expect(user).toEqual({
@@ -57,7 +63,16 @@ describe('saveSession', () => {
     });
     expect(user.membershipLevel).toBe('VIP');
     expect(Object.keys(user)).toEqual([
-      'id', 'name', 'identifier', 'phone', 'email', 'avatar', 'locale', 'appCode', 'membershipLevel', 'availableCredits',
+      'id',
+      'name',
+      'identifier',
+      'phone',
+      'email',
+      'avatar',
+      'locale',
+      'appCode',
+      'membershipLevel',
+      'availableCredits',
     ]);
     expect(saveSession({ accessToken: 't', account: { id: 1 } }).user).not.toHaveProperty('email');
   });

@@ -1,8 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Brand } from '../catalog/product';
 import { listBrands } from '../catalog/queries/brands';
 import { setupI18n } from '../i18n/setup';
 import { App } from './App';
@@ -15,9 +14,30 @@ vi.mock('../catalog/queries/inventory', async (original) => ({
 }));
 const listBrandsMock = vi.mocked(listBrands);
 
-function brand(name: string, country: string): Brand {
-  return { slug: name, name, displayName: name, country, founded: '', domesticAgent: '', website: '', image: '', alt: '', description: '' };
-}
+// The header and tab bar as built, each counting its own renders.
+const renders = vi.hoisted(() => ({ header: 0, tabBar: 0 }));
+vi.mock('./AppHeader', async (original) => {
+  const { memo } = await import('react');
+  const real = (await original<typeof import('./AppHeader')>()).AppHeader as unknown as {
+    type: (props: object) => unknown;
+  };
+  const AppHeader = memo((props: object) => {
+    renders.header += 1;
+    return real.type(props) as never;
+  });
+  return { AppHeader };
+});
+vi.mock('./TabBar', async (original) => {
+  const { memo } = await import('react');
+  const real = (await original<typeof import('./TabBar')>()).TabBar as unknown as {
+    type: (props: object) => unknown;
+  };
+  const TabBar = memo((props: object) => {
+    renders.tabBar += 1;
+    return real.type(props) as never;
+  });
+  return { TabBar };
+});
 
 function openAt(path: string) {
   window.history.replaceState(null, '', path);
@@ -25,8 +45,12 @@ function openAt(path: string) {
 }
 
 const tabBar = () => screen.queryByRole('navigation');
-const tabNames = () => within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
-const currentTab = () => within(screen.getByRole('navigation')).getByRole('button', { current: 'page' }).textContent;
+const tabNames = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const currentTab = () =>
+  within(screen.getByRole('navigation')).getByRole('button', { current: 'page' }).textContent;
 
 beforeAll(() => {
   setupI18n('zh');
@@ -47,7 +71,10 @@ describe('app shell', () => {
   it('opens /en/app with the English header, the five tabs and home current', async () => {
     openAt('/en/app');
     expect(await screen.findByRole('link', { name: 'TALVOR home' })).toHaveAttribute('href', '/en/app');
-    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Switch to dark theme' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     expect(screen.getByRole('navigation', { name: 'Main navigation' })).toBeInTheDocument();
     expect(tabNames()).toEqual(['Home', 'Brands', 'AI picks', 'Saved', 'Me']);
     expect(currentTab()).toBe('Home');
@@ -80,14 +107,18 @@ describe('app shell', () => {
     expect(localStorage.getItem('talvor-app-locale')).toBe('en');
   });
 
-  it.each(['/zh/products/p1', '/zh/products/p1/stock', '/en/new-arrivals/n1', '/zh/brands/elle', '/zh/journal/x', '/en/login'])(
-    'shows no tab bar on the full screen %s',
-    (path) => {
-      openAt(path);
-      expect(tabBar()).toBeNull();
-      expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
-    },
-  );
+  it.each([
+    '/zh/products/p1',
+    '/zh/products/p1/stock',
+    '/en/new-arrivals/n1',
+    '/zh/brands/elle',
+    '/zh/journal/x',
+    '/en/login',
+  ])('shows no tab bar on the full screen %s', (path) => {
+    openAt(path);
+    expect(tabBar()).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
+  });
 
   it('goes back from an outside product link to the tabs', async () => {
     const user = userEvent.setup();
@@ -106,5 +137,38 @@ describe('app shell', () => {
     expect(root).toHaveAttribute('data-theme', 'dark');
     expect(screen.getByRole('button', { name: '切换浅色主题' })).toHaveAttribute('aria-pressed', 'true');
     expect(localStorage.getItem('talvor-app-theme')).toBe('dark');
+  });
+});
+
+describe('rendering', () => {
+  it('typing in the explore search box renders neither the header nor the tab bar again', async () => {
+    const user = userEvent.setup();
+    openAt('/en/app');
+    await user.click(screen.getByRole('button', { name: 'AI picks' }));
+    await user.click(await screen.findByRole('button', { name: 'Expand search' }));
+    renders.header = 0;
+    renders.tabBar = 0;
+    await user.type(screen.getByRole('searchbox'), 'lace');
+    expect(screen.getByRole('searchbox')).toHaveValue('lace');
+    expect(renders).toEqual({ header: 0, tabBar: 0 });
+  });
+
+  it('does not reopen the filter sheet after a visit to a full screen', async () => {
+    const user = userEvent.setup();
+    openAt('/en/app');
+    await user.click(screen.getByRole('button', { name: 'AI picks' }));
+    await user.click(await screen.findByRole('button', { name: 'All filters' }));
+    expect(screen.getByRole('dialog', { name: 'More filters' })).toBeInTheDocument();
+    act(() => {
+      window.history.pushState(null, '', '/en/products/p1');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      window.history.replaceState(null, '', '/en/app');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(await screen.findByRole('button', { name: 'All filters' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,8 +1,13 @@
 import { memo, Suspense } from 'react';
 import type { Tab } from '../navigation';
-import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import type { Route } from './routes';
-import { FULL_SCREENS, TAB_SCREENS, type FullScreenEntry, type FullScreenKind } from './routeTable';
+import {
+  FULL_SCREENS,
+  SCREEN_LOADING,
+  TAB_SCREENS,
+  type FullScreenEntry,
+  type FullScreenKind,
+} from './routeTable';
 
 interface MainAreaProps {
   route: Route;
@@ -20,7 +25,7 @@ export const MainArea = memo(function MainArea({ route, tab }: MainAreaProps) {
   }
   return (
     <main className={route.kind === 'app' ? 'app-main app-main--tabs' : 'app-main'} data-route={route.kind}>
-      <Suspense fallback={<ProductsLoading />}>{screen}</Suspense>
+      <Suspense fallback={SCREEN_LOADING}>{screen}</Suspense>
     </main>
   );
 });

@@ -30,7 +30,12 @@ describe('brand scroll memory', () => {
   });
 
   it.each<[string, Route, BrandMemory, boolean]>([
-    ['back on the remembered brand restores it', brand('elle'), { ...remembered, pending: remembered.remembered }, false],
+    [
+      'back on the remembered brand restores it',
+      brand('elle'),
+      { ...remembered, pending: remembered.remembered },
+      false,
+    ],
     ['another brand forgets it', brand('other'), EMPTY_BRAND_MEMORY, true],
     ['a product keeps it for later', product, remembered, true],
     ['a stock list keeps it for later', stock, remembered, true],

@@ -26,7 +26,10 @@ export function rememberForStock(memory: BrandMemory, from: Route, offset: numbe
 }
 
 /** Back and forward: arriving at the remembered brand page restores it instead of scrolling up. */
-export function afterHistoryChange(memory: BrandMemory, to: Route): { memory: BrandMemory; scrollToTop: boolean } {
+export function afterHistoryChange(
+  memory: BrandMemory,
+  to: Route,
+): { memory: BrandMemory; scrollToTop: boolean } {
   if (to.kind === 'brand' && memory.remembered?.brandSlug === to.brandSlug) {
     return { memory: { ...memory, pending: memory.remembered }, scrollToTop: false };
   }

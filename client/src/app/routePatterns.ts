@@ -21,7 +21,10 @@ export function queryParam(search: string, name: string): string | undefined {
  * `segment('/products/:productId/stock', 'productId')` reads "/products/p9/stock" as { productId: "p9" }.
  * A trailing slash is allowed.
  */
-export function segmentPath<N extends string>(shape: string, name: N): (rest: string) => Record<N, string> | null {
+export function segmentPath<N extends string>(
+  shape: string,
+  name: N,
+): (rest: string) => Record<N, string> | null {
   const [before = '', after = ''] = shape.split(`:${name}`);
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const pattern = new RegExp(`^${escape(before)}([^/]+)${escape(after)}/?$`);

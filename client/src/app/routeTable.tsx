@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Tab } from '../navigation';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
+import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { lazyScreen } from './lazyScreen';
 import { encodeSegment, queryParam, segmentPath } from './routePatterns';
@@ -30,7 +31,9 @@ export interface TabScreenEntry {
   render(): ReactNode;
 }
 
-const ExploreScreen = lazyScreen(() => import('../screens/explore/ExploreScreen').then((m) => m.ExploreScreen));
+const ExploreScreen = lazyScreen(() =>
+  import('../screens/explore/ExploreScreen').then((m) => m.ExploreScreen),
+);
 
 const productSegment = segmentPath('/products/:productId', 'productId');
 const stockSegment = segmentPath('/products/:productId/stock', 'productId');
@@ -85,6 +88,9 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
     key: (route) => route.productId,
   },
 };
+
+/** Drawn while a screen's code is on its way. */
+export const SCREEN_LOADING: ReactNode = <ProductsLoading />;
 
 export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   home: { render: () => <ComingSoon screen="home" /> },

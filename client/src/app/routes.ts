@@ -40,11 +40,14 @@ export function pathOf(route: Route, next?: string): string {
 }
 
 export const homePath = (locale: Locale): string => pathOf({ kind: 'app', locale });
-export const productPath = (locale: Locale, productId: string): string => pathOf({ kind: 'product', locale, productId });
+export const productPath = (locale: Locale, productId: string): string =>
+  pathOf({ kind: 'product', locale, productId });
 export const newArrivalPath = (locale: Locale, productId: string): string =>
   pathOf({ kind: 'new-arrival', locale, productId });
-export const stockPath = (locale: Locale, productId: string): string => pathOf({ kind: 'stock', locale, productId });
-export const brandPath = (locale: Locale, brandSlug: string): string => pathOf({ kind: 'brand', locale, brandSlug });
+export const stockPath = (locale: Locale, productId: string): string =>
+  pathOf({ kind: 'stock', locale, productId });
+export const brandPath = (locale: Locale, brandSlug: string): string =>
+  pathOf({ kind: 'brand', locale, brandSlug });
 export const journalPath = (locale: Locale, slug: string, entryId?: string): string =>
   pathOf(entryId ? { kind: 'journal', locale, slug, entryId } : { kind: 'journal', locale, slug });
 export const authPath = (locale: Locale, mode: AuthMode, next?: string): string =>

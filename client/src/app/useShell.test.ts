@@ -41,7 +41,12 @@ afterEach(() => {
 
 describe('opening screens', () => {
   it.each<[string, { id: string; productId?: string }, number, string]>([
-    ['several pieces of a style open its stock list', { id: 'i1', productId: 'p9' }, 3, '/zh/products/p9/stock'],
+    [
+      'several pieces of a style open its stock list',
+      { id: 'i1', productId: 'p9' },
+      3,
+      '/zh/products/p9/stock',
+    ],
     ['a single piece opens the product', { id: 'i1', productId: 'p9' }, 1, '/zh/products/i1'],
     ['a piece without a style opens the product', { id: 'i1' }, 3, '/zh/products/i1'],
   ])('%s', (_name, product, count, path) => {
@@ -67,7 +72,11 @@ describe('opening screens', () => {
     const { result } = renderShell();
     act(() => result.current.operations.openEnquiries());
     expect(location()).toBe('/zh/app');
-    expect(result.current.state).toMatchObject({ route: { kind: 'app' }, tab: 'account', accountView: 'consultations' });
+    expect(result.current.state).toMatchObject({
+      route: { kind: 'app' },
+      tab: 'account',
+      accountView: 'consultations',
+    });
   });
 
   it('takes a path without a locale in the locale the app opened in', () => {
@@ -111,7 +120,9 @@ describe('going back', () => {
     expect(scrollY).toBe(0);
 
     act(() => result.current.operations.goBack());
-    await waitFor(() => expect(result.current.state.route).toEqual({ kind: 'brand', locale: 'zh', brandSlug: 'elle' }));
+    await waitFor(() =>
+      expect(result.current.state.route).toEqual({ kind: 'brand', locale: 'zh', brandSlug: 'elle' }),
+    );
     expect(scrollY).toBe(0);
     act(() => result.current.operations.brandPageReady('elle'));
     await waitFor(() => expect(scrollY).toBe(640));

@@ -25,7 +25,9 @@ interface ShellInputs {
 
 /** Route, tab and account state, with the operations the shell offers its screens. */
 export function useShell(inputs: ShellInputs): { state: ShellState; operations: ShellOperations } {
-  const [state, dispatch] = useReducer(shellReducer, inputs.locale, (locale) => initialShellState(startRoute(locale)));
+  const [state, dispatch] = useReducer(shellReducer, inputs.locale, (locale) =>
+    initialShellState(startRoute(locale)),
+  );
 
   // Operations stay the same objects for the whole run and read the latest values here.
   const latest = useRef({ state, inputs });

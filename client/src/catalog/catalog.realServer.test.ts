@@ -37,7 +37,11 @@ beforeAll(async () => {
   const { migrateToLatest } = await import('../../../server/src/db/migrate');
   const { seedDemo } = await import('../../../server/src/seed/seed');
 
-  const config = loadConfig({ DATA_DIR: dataDir, CLIENT_DIR: path.join(dataDir, 'no-client'), LOG_LEVEL: 'silent' });
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    CLIENT_DIR: path.join(dataDir, 'no-client'),
+    LOG_LEVEL: 'silent',
+  });
   const db = openDatabase(config.databaseUrl);
   await migrateToLatest(db);
   // Picture files are not needed to read the records; their paths are stored either way.
@@ -62,7 +66,17 @@ const expectEveryInvariant = (products: Catalog.Product[]) => {
   for (const p of products) {
     expect(p.id).not.toBe('');
     expect(p.inventoryItemId).toBe(p.id);
-    for (const field of ['name', 'alt', 'image', 'price', 'originalPrice', 'condition', 'note', 'origin', 'location'] as const) {
+    for (const field of [
+      'name',
+      'alt',
+      'image',
+      'price',
+      'originalPrice',
+      'condition',
+      'note',
+      'origin',
+      'location',
+    ] as const) {
       expect(p[field], `${field} of ${p.id}`).not.toBe('');
     }
     if (p.currentPriceValue !== undefined && p.originalPriceValue !== undefined) {
@@ -108,8 +122,12 @@ describe('catalog queries against the real server', () => {
     expect(some((p) => p.size !== '需咨询确认')).toBe(true);
     expect(some((p) => p.height !== '' && p.bust !== '' && p.waist !== '' && p.hip !== '')).toBe(true);
     expect(some((p) => p.series !== '' && p.material !== '')).toBe(true);
-    expect(some((p) => p.inventoryImages.length > 0 && p.gallery.length > p.inventoryImages.length)).toBe(true);
-    expect(some((p) => p.originalPriceValue! > p.currentPriceValue! && catalog.discountOf(p) !== undefined)).toBe(true);
+    expect(some((p) => p.inventoryImages.length > 0 && p.gallery.length > p.inventoryImages.length)).toBe(
+      true,
+    );
+    expect(
+      some((p) => p.originalPriceValue! > p.currentPriceValue! && catalog.discountOf(p) !== undefined),
+    ).toBe(true);
     expect(some((p) => p.isNew) || some((p) => p.isRecommended) || some((p) => p.isPinned)).toBe(true);
     expect(items.every((p) => !/[\u4e00-\u9fff]/.test(p.category))).toBe(true);
   });
@@ -168,7 +186,9 @@ describe('catalog queries against the real server', () => {
     const brand = zh[0]!;
     const pieces = await catalog.listInventory({ brand: brand.name, limit: 12 }, 'zh');
     expect(pieces.items.length).toBeGreaterThan(0);
-    expect(pieces.items.every((p) => catalog.normalizeKey(p.brand) === catalog.normalizeKey(brand.name))).toBe(true);
+    expect(
+      pieces.items.every((p) => catalog.normalizeKey(p.brand) === catalog.normalizeKey(brand.name)),
+    ).toBe(true);
     const loaded = await catalog.loadBrand(brand.id!, 'en');
     expect(loaded).toMatchObject({ id: brand.id, name: brand.name, slug: brand.slug });
   });

@@ -8,7 +8,14 @@ export function isObject(value: unknown): value is Loose {
 
 /** Present and not empty text, zero or false; empty lists and objects count as present. */
 export function isNonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value);
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== '' &&
+    value !== 0 &&
+    value !== false &&
+    !Number.isNaN(value)
+  );
 }
 
 export function firstNonEmpty(...values: unknown[]): unknown {

@@ -3,13 +3,21 @@ import { imageSrcSet, parseImageList, resizedImageUrl } from './images';
 
 describe('parseImageList', () => {
   it.each([
-    ['JSON array of text, url, src and a number', '["a.jpg", {"url": "b.jpg"}, {"src": "c.jpg"}, 4]', ['a.jpg', 'b.jpg', 'c.jpg']],
+    [
+      'JSON array of text, url, src and a number',
+      '["a.jpg", {"url": "b.jpg"}, {"src": "c.jpg"}, 4]',
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+    ],
     ['plain URL with blanks', '  https://cdn.example/x.jpg  ', ['https://cdn.example/x.jpg']],
     ['JSON number text', '123', []],
     ['JSON null text', 'null', []],
     ['JSON object text', '{"url": "a.jpg"}', []],
     ['blank text', '   ', []],
-    ['array keeps duplicates and blanks inside entries', [' a.jpg', 'a.jpg', '', { url: '' , src: 's.jpg' }, null], [' a.jpg', 'a.jpg', 's.jpg']],
+    [
+      'array keeps duplicates and blanks inside entries',
+      [' a.jpg', 'a.jpg', '', { url: '', src: 's.jpg' }, null],
+      [' a.jpg', 'a.jpg', 's.jpg'],
+    ],
     ['a list encoded twice', JSON.stringify(JSON.stringify(['a.jpg'])), ['a.jpg']],
     ['a number', 5, []],
     ['an object', { url: 'a.jpg' }, []],

@@ -19,7 +19,9 @@ const visible = (extra: Rec = {}): Rec => ({
 describe('isPubliclyVisible', () => {
   it('shows a listed, enabled, available piece (status in any case)', () => {
     expect(isPubliclyVisible(visible())).toBe(true);
-    expect(isPubliclyVisible(visible({ status: 'Reserved', productId: undefined, products: { id: 'p1' } }))).toBe(true);
+    expect(
+      isPubliclyVisible(visible({ status: 'Reserved', productId: undefined, products: { id: 'p1' } })),
+    ).toBe(true);
     expect(isPubliclyVisible(visible({ inventoryNumber: undefined, productNumber: 'PN-1' }))).toBe(true);
   });
 
@@ -48,8 +50,18 @@ describe('isPubliclyVisible', () => {
 describe('toProduct prices', () => {
   it.each([
     ['fixed below list', { talvorFixedPrice: 688, products: { price: 1000 } }, 688, 1000],
-    ['zero fixed and discount fall to sale', { talvorFixedPrice: 0, products: { discountPrice: 0, salePrice: 5000 } }, 5000, 5000],
-    ['numeric text fixed price', { talvorFixedPrice: '1200', products: { salePrice: 1500, discountPrice: 1300 } }, 1200, 1500],
+    [
+      'zero fixed and discount fall to sale',
+      { talvorFixedPrice: 0, products: { discountPrice: 0, salePrice: 5000 } },
+      5000,
+      5000,
+    ],
+    [
+      'numeric text fixed price',
+      { talvorFixedPrice: '1200', products: { salePrice: 1500, discountPrice: 1300 } },
+      1200,
+      1500,
+    ],
     ['discount before sale', { products: { salePrice: 3000, discountPrice: 2500 } }, 2500, 3000],
     ['fixed above every catalogue price', { talvorFixedPrice: 9000, products: { price: 8000 } }, 9000, 9000],
     ['only a list price', { products: { price: 4200 } }, undefined, 4200],
@@ -95,7 +107,13 @@ describe('toProduct texts', () => {
         products: { coverImage: 'https://cdn/cover.jpg', images: ['https://cdn/a.jpg', 'https://cdn/d.jpg'] },
       }),
     );
-    expect(p.gallery).toEqual(['https://cdn/cover.jpg', 'https://cdn/a.jpg', 'https://cdn/b.jpg', 'https://cdn/c.jpg', 'https://cdn/d.jpg']);
+    expect(p.gallery).toEqual([
+      'https://cdn/cover.jpg',
+      'https://cdn/a.jpg',
+      'https://cdn/b.jpg',
+      'https://cdn/c.jpg',
+      'https://cdn/d.jpg',
+    ]);
     expect(p.image).toBe('https://cdn/cover.jpg');
     expect(p.inventoryImages).toEqual(['https://cdn/a.jpg', 'https://cdn/b.jpg']);
     expect(toProduct(visible()).image).toBe('/og.png');
@@ -111,9 +129,19 @@ describe('toProduct texts', () => {
       }),
       'en',
     );
-    expect([en.category, en.silhouette, en.color, en.condition]).toEqual(['Light Gown', 'Lace / Mermaid', 'Ivory', 'Like New']);
+    expect([en.category, en.silhouette, en.color, en.condition]).toEqual([
+      'Light Gown',
+      'Lace / Mermaid',
+      'Ivory',
+      'Like New',
+    ]);
     const zh = toProduct(visible({ category: { name: 'WEDDING_DRESS' }, products: { style: '缎面' } }), 'zh');
-    expect([zh.category, zh.silhouette, zh.color, zh.condition]).toEqual(['主纱', '缎面', '以实物为准', '以实物为准']);
+    expect([zh.category, zh.silhouette, zh.color, zh.condition]).toEqual([
+      '主纱',
+      '缎面',
+      '以实物为准',
+      '以实物为准',
+    ]);
     expect(toProduct(visible(), 'en').category).toBe('Wedding Dress');
     expect(toProduct(visible(), 'zh').category).toBe('婚纱');
   });
@@ -190,8 +218,12 @@ describe('availabilityOf', () => {
   });
 });
 
-const piece = (id: string, productId: string | undefined, price?: number, extra: Partial<Product> = {}): Product =>
-  ({ ...toProduct({ id, productId, talvorFixedPrice: price }), ...extra });
+const piece = (
+  id: string,
+  productId: string | undefined,
+  price?: number,
+  extra: Partial<Product> = {},
+): Product => ({ ...toProduct({ id, productId, talvorFixedPrice: price }), ...extra });
 
 describe('groupByProduct', () => {
   it('keeps the cheapest priced piece per style and counts every piece', () => {
@@ -217,7 +249,12 @@ describe('groupByProduct', () => {
 
 describe('discountOf', () => {
   const priced = (current?: number, original?: number, hasFixedPrice = current !== undefined) =>
-    ({ ...toProduct({ id: '1' }), currentPriceValue: current, originalPriceValue: original, hasFixedPrice }) as Product;
+    ({
+      ...toProduct({ id: '1' }),
+      currentPriceValue: current,
+      originalPriceValue: original,
+      hasFixedPrice,
+    }) as Product;
 
   it.each([
     [688, 1000, { amount: 312, rate: '6.9', percentOff: '31' }],
@@ -249,11 +286,24 @@ describe('relatedProducts', () => {
     const candidates = [
       self,
       piece('twin', 'S', 90, { category: '婚纱', brand: 'Velora' }),
-      ...Array.from({ length: 5 }, (_, i) => piece(`b${i}`, `B${i}`, 1, { category: '礼服', brand: 'Velora' })),
-      ...Array.from({ length: 6 }, (_, i) => piece(`c${i}`, `C${i}`, 1, { category: '婚纱', brand: 'Other' })),
+      ...Array.from({ length: 5 }, (_, i) =>
+        piece(`b${i}`, `B${i}`, 1, { category: '礼服', brand: 'Velora' }),
+      ),
+      ...Array.from({ length: 6 }, (_, i) =>
+        piece(`c${i}`, `C${i}`, 1, { category: '婚纱', brand: 'Other' }),
+      ),
       piece('far', 'F', 1, { category: '头纱', brand: 'Other' }),
     ];
-    expect(relatedProducts(candidates, self).map((p) => p.id)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'b0', 'b1']);
+    expect(relatedProducts(candidates, self).map((p) => p.id)).toEqual([
+      'c0',
+      'c1',
+      'c2',
+      'c3',
+      'c4',
+      'c5',
+      'b0',
+      'b1',
+    ]);
   });
 
   it('finds nothing by an empty category or brand', () => {

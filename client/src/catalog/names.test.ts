@@ -50,7 +50,12 @@ describe('brand-country map', () => {
     ['map wins over the product', { brand: 'Nuvia', country: '法国', origin: '美国' }, 'en', 'Spain'],
     ['product country next', { brand: 'Unknown', country: '法国', origin: '美国' }, 'zh', '法国'],
     ['origin last', { brand: 'Unknown', origin: '美国' }, 'en', 'USA'],
-    ['a placeholder does not fall through', { brand: 'Unknown', country: 'As per brand profile', origin: '美国' }, 'en', '<countryPending>'],
+    [
+      'a placeholder does not fall through',
+      { brand: 'Unknown', country: 'As per brand profile', origin: '美国' },
+      'en',
+      '<countryPending>',
+    ],
     ['nothing at all', { brand: '', origin: '以品牌资料为准' }, 'zh', '<countryPending>'],
   ] as const)('%s', (_name, product, locale, expected) => {
     expect(countryShown(product, map, locale, t)).toBe(expected);

@@ -10,7 +10,9 @@ afterEach(() => {
 
 /** Pieces p0, p1, … each of its own style unless `styleOf` says otherwise. */
 function catalogue(count: number, styleOf: (i: number) => string = (i) => `S${i}`): Product[] {
-  return Array.from({ length: count }, (_, i) => toProduct({ id: `p${i}`, productId: styleOf(i), talvorFixedPrice: 100 + i }));
+  return Array.from({ length: count }, (_, i) =>
+    toProduct({ id: `p${i}`, productId: styleOf(i), talvorFixedPrice: 100 + i }),
+  );
 }
 
 function pagedServer(items: Product[], pageSize = 12) {
@@ -19,7 +21,12 @@ function pagedServer(items: Product[], pageSize = 12) {
     calls.push(query);
     const page = query.page ?? 1;
     const totalPages = Math.max(1, Math.ceil(items.length / pageSize));
-    return { items: items.slice((page - 1) * pageSize, page * pageSize), total: items.length, totalPages, page };
+    return {
+      items: items.slice((page - 1) * pageSize, page * pageSize),
+      total: items.length,
+      totalPages,
+      page,
+    };
   });
   return { load, calls };
 }
@@ -59,7 +66,10 @@ describe('PagedSelection', () => {
   });
 
   it('with 4 columns and 8 cards keeps fetching until 12 cards or the last page', async () => {
-    const server = pagedServer(catalogue(20, (i) => `S${Math.floor(i / 3)}`), 12);
+    const server = pagedServer(
+      catalogue(20, (i) => `S${Math.floor(i / 3)}`),
+      12,
+    );
     const selection = new PagedSelection('zh', server.load);
     selection.setColumns(4);
     await selection.start({});
@@ -108,7 +118,9 @@ describe('PagedSelection', () => {
       status: 'AVAILABLE',
       availableForTalvor: true,
     }));
-    const { urls } = installFakeFetch(() => ({ body: { data: records, pagination: { page: 1, totalPages: 5, total: 60 } } }));
+    const { urls } = installFakeFetch(() => ({
+      body: { data: records, pagination: { page: 1, totalPages: 5, total: 60 } },
+    }));
     const selection = new PagedSelection('zh');
     await selection.start({ brand: 'Velora' });
     // The first page gave one card; the second answer claims page 1 again.

@@ -29,7 +29,9 @@ const STATUS_LABELS: Readonly<Record<string, Availability['label']>> = {
 };
 
 /** Matters only for pieces fetched without the visibility filter (saved items). */
-export function availabilityOf(product: Pick<Product, 'isListed' | 'availableForTalvor' | 'status'>): Availability {
+export function availabilityOf(
+  product: Pick<Product, 'isListed' | 'availableForTalvor' | 'status'>,
+): Availability {
   const status = product.status;
   const unavailable =
     !product.isListed ||

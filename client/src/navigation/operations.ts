@@ -4,13 +4,7 @@ export type Tab = 'home' | 'brands' | 'explore' | 'saved' | 'account' | 'assista
 export type BarTab = Exclude<Tab, 'assistant'>;
 
 export type AccountView =
-  | 'overview'
-  | 'followedBrands'
-  | 'consultations'
-  | 'settings'
-  | 'purchases'
-  | 'consignment'
-  | 'sales';
+  'overview' | 'followedBrands' | 'consultations' | 'settings' | 'purchases' | 'consignment' | 'sales';
 
 export type AuthMode = 'login' | 'register';
 
@@ -80,4 +74,5 @@ export interface DialogOperations {
 }
 
 /** Everything screens may ask of the shell. The object stays the same for the whole run. */
-export interface ShellOperations extends RouteOperations, TabOperations, AccountOperations, DialogOperations {}
+export interface ShellOperations
+  extends RouteOperations, TabOperations, AccountOperations, DialogOperations {}

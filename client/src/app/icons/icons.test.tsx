@@ -6,9 +6,29 @@ import { BackButton } from './BackButton';
 import { DRAWINGS } from './drawings';
 
 const NAMED = [
-  'arrow', 'arrow-up-right', 'brand-tag', 'ai-stylist', 'box', 'bridal', 'evening', 'children', 'qungua',
-  'welcome', 'ceremony', 'check', 'compass', 'grid', 'heart', 'home', 'person', 'search', 'menu', 'message',
-  'truck', 'moon', 'sun',
+  'arrow',
+  'arrow-up-right',
+  'brand-tag',
+  'ai-stylist',
+  'box',
+  'bridal',
+  'evening',
+  'children',
+  'qungua',
+  'welcome',
+  'ceremony',
+  'check',
+  'compass',
+  'grid',
+  'heart',
+  'home',
+  'person',
+  'search',
+  'menu',
+  'message',
+  'truck',
+  'moon',
+  'sun',
 ];
 const DRESSES = ['bridal', 'evening', 'children', 'qungua', 'welcome', 'ceremony'];
 
@@ -84,7 +104,10 @@ describe('BackButton', () => {
 
   it('adds an extra class after its own', () => {
     render(<BackButton onClick={() => {}} label="返回" className="journal-detail-back-button" />);
-    expect(screen.getByRole('button', { name: '返回' })).toHaveClass('back-button', 'journal-detail-back-button');
+    expect(screen.getByRole('button', { name: '返回' })).toHaveClass(
+      'back-button',
+      'journal-detail-back-button',
+    );
     expect(screen.getByRole('button').className).toBe('back-button journal-detail-back-button');
   });
 });

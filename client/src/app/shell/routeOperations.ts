@@ -1,6 +1,22 @@
 import type { RouteOperations } from '../../navigation';
-import { EMPTY_BRAND_MEMORY, canGoBack, rememberForProduct, rememberForStock, restoreOffset } from '../brandMemory';
-import { authPath, brandPath, homePath, journalPath, localeSwitch, productPath, signInNext, stockPath, type Route } from '../routes';
+import {
+  EMPTY_BRAND_MEMORY,
+  canGoBack,
+  rememberForProduct,
+  rememberForStock,
+  restoreOffset,
+} from '../brandMemory';
+import {
+  authPath,
+  brandPath,
+  homePath,
+  journalPath,
+  localeSwitch,
+  productPath,
+  signInNext,
+  stockPath,
+  type Route,
+} from '../routes';
 import type { ShellState } from '../shellState';
 import type { ShellCore } from './core';
 import { afterFrames, pushPath, replacePath, scrollOffset, scrollTo, scrollToTop } from './window';
@@ -15,7 +31,12 @@ export function routeOperations(core: ShellCore): RouteOperations {
   const home = (): Route => ({ kind: 'app', locale: core.locale() });
   const leaveForHome = (tab?: 'home') => {
     replacePath(homePath(core.locale()));
-    core.dispatch({ type: 'navigate', route: home(), brandMemory: EMPTY_BRAND_MEMORY, ...(tab ? { tab } : {}) });
+    core.dispatch({
+      type: 'navigate',
+      route: home(),
+      brandMemory: EMPTY_BRAND_MEMORY,
+      ...(tab ? { tab } : {}),
+    });
     scrollToTop();
   };
   const back = (tab?: 'home') => {
@@ -26,16 +47,24 @@ export function routeOperations(core: ShellCore): RouteOperations {
   const openStockList = (productId: string) => {
     const { route, brandMemory } = core.state();
     const locale = core.locale();
-    go(stockPath(locale, productId), { kind: 'stock', locale, productId }, {
-      brandMemory: rememberForStock(brandMemory, route, scrollOffset()),
-    });
+    go(
+      stockPath(locale, productId),
+      { kind: 'stock', locale, productId },
+      {
+        brandMemory: rememberForStock(brandMemory, route, scrollOffset()),
+      },
+    );
   };
   const openProduct: RouteOperations['openProduct'] = (product) => {
     const { route, brandMemory } = core.state();
     const locale = core.locale();
-    go(productPath(locale, product.id), { kind: 'product', locale, productId: product.id }, {
-      brandMemory: rememberForProduct(brandMemory, route, scrollOffset()),
-    });
+    go(
+      productPath(locale, product.id),
+      { kind: 'product', locale, productId: product.id },
+      {
+        brandMemory: rememberForProduct(brandMemory, route, scrollOffset()),
+      },
+    );
   };
   const openSignIn: RouteOperations['openSignIn'] = (mode, next) => {
     const locale = core.locale();
@@ -52,9 +81,13 @@ export function routeOperations(core: ShellCore): RouteOperations {
     },
     openBrand: (brand) => {
       const locale = core.locale();
-      go(brandPath(locale, brand.slug), { kind: 'brand', locale, brandSlug: brand.slug }, {
-        brandMemory: EMPTY_BRAND_MEMORY,
-      });
+      go(
+        brandPath(locale, brand.slug),
+        { kind: 'brand', locale, brandSlug: brand.slug },
+        {
+          brandMemory: EMPTY_BRAND_MEMORY,
+        },
+      );
     },
     openJournalEntry: (entry) => {
       const locale = core.locale();
@@ -69,7 +102,10 @@ export function routeOperations(core: ShellCore): RouteOperations {
     goBackFromJournal: () => back('home'),
     leaveSignIn: () => leaveForHome('home'),
     switchLocale: () => {
-      const { route, path } = localeSwitch({ ...core.state().route, locale: core.locale() } as Route, window.location.search);
+      const { route, path } = localeSwitch(
+        { ...core.state().route, locale: core.locale() } as Route,
+        window.location.search,
+      );
       replacePath(path);
       core.dispatch({ type: 'navigate', route });
       core.setLocale(route.locale);

@@ -43,7 +43,10 @@ describe('toBrand', () => {
   });
 
   it('falls back field by field', () => {
-    const zh = toBrand({ brand: 'Velora & Co', founded: '上世纪', brand_translations: [{ locale: 'fr-FR', name: 'Véloria' }] }, 'zh');
+    const zh = toBrand(
+      { brand: 'Velora & Co', founded: '上世纪', brand_translations: [{ locale: 'fr-FR', name: 'Véloria' }] },
+      'zh',
+    );
     expect(zh).toMatchObject({
       id: undefined,
       slug: 'velora-co',
@@ -57,8 +60,16 @@ describe('toBrand', () => {
       alt: 'Velora & Co 婚纱作品',
       description: '品牌资料、授权信息与实物状态会在咨询时由顾问进一步核验。',
     });
-    expect(toBrand({ foundedYear: 2001 }, 'zh')).toMatchObject({ founded: '2001年', name: '未命名品牌', displayName: '未命名品牌' });
-    expect(toBrand(null, 'en')).toMatchObject({ founded: 'As per brand profile', name: 'Unnamed brand', displayName: 'UNNAMED BRAND' });
+    expect(toBrand({ foundedYear: 2001 }, 'zh')).toMatchObject({
+      founded: '2001年',
+      name: '未命名品牌',
+      displayName: '未命名品牌',
+    });
+    expect(toBrand(null, 'en')).toMatchObject({
+      founded: 'As per brand profile',
+      name: 'Unnamed brand',
+      displayName: 'UNNAMED BRAND',
+    });
   });
 });
 
@@ -74,7 +85,14 @@ const visible = (id: number, brand: string) => ({
 
 describe('listBrands', () => {
   it('returns the localized list in server order', async () => {
-    const { urls } = installFakeFetch(() => ({ body: { data: [{ id: 2, name: 'B' }, { id: 1, name: 'A' }] } }));
+    const { urls } = installFakeFetch(() => ({
+      body: {
+        data: [
+          { id: 2, name: 'B' },
+          { id: 1, name: 'A' },
+        ],
+      },
+    }));
     expect((await listBrands('en')).map((b) => b.id)).toEqual(['2', '1']);
     expect(urls.map(requestTarget)).toEqual(['/public/guest/brands?locale=en-US&appCode=TALVOR']);
   });
@@ -82,9 +100,13 @@ describe('listBrands', () => {
   it('derives brands from the inventory when the list is empty and merges the plain list', async () => {
     const { urls } = installFakeFetch((url) => {
       if (url.pathname.endsWith('/public/guest/brands')) {
-        return url.search ? { body: { data: [] } } : { body: { data: [{ id: 77, name: 'VELORA', country: '意大利' }] } };
+        return url.search
+          ? { body: { data: [] } }
+          : { body: { data: [{ id: 77, name: 'VELORA', country: '意大利' }] } };
       }
-      return { body: { data: [visible(1, ' Velora '), visible(2, 'Nuvia'), visible(3, 'velora'), visible(4, '')] } };
+      return {
+        body: { data: [visible(1, ' Velora '), visible(2, 'Nuvia'), visible(3, 'velora'), visible(4, '')] },
+      };
     });
     const brands = await listBrands('zh');
     expect(urls.map(requestTarget)).toEqual([
@@ -122,7 +144,9 @@ describe('listBrands', () => {
 describe('loadBrand', () => {
   it('reads the brand member or the record itself', async () => {
     const { urls } = installFakeFetch((url) =>
-      url.pathname.endsWith('/x%201') ? { body: { data: { brand: { id: 'x 1', name: 'Nested' } } } } : { body: { data: { id: 'y', name: 'Flat' } } },
+      url.pathname.endsWith('/x%201')
+        ? { body: { data: { brand: { id: 'x 1', name: 'Nested' } } } }
+        : { body: { data: { id: 'y', name: 'Flat' } } },
     );
     expect((await loadBrand('x 1', 'en')).name).toBe('Nested');
     expect((await loadBrand('y')).name).toBe('Flat');

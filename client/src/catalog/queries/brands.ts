@@ -21,7 +21,7 @@ const texts = {
     advisor: 'Confirmed by advisor',
     alt: ' bridal gowns',
     description:
-      'Brand details, authorization and the item\'s actual condition will be verified by an advisor during consultation.',
+      "Brand details, authorization and the item's actual condition will be verified by an advisor during consultation.",
     derivedDescription:
       "Brand details will be verified by an advisor during consultation; available pieces follow TALVOR's real-time inventory.",
   },

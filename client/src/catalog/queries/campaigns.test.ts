@@ -21,12 +21,46 @@ describe('toAdCampaign', () => {
         { imageUrl: 'https://cdn/also5.jpg', sortOrder: 5 },
       ],
     });
-    expect(campaign).toMatchObject({ id: 'HOME', placement: 'HOME', status: 'ACTIVE', title: 'Spring', description: '' });
+    expect(campaign).toMatchObject({
+      id: 'HOME',
+      placement: 'HOME',
+      status: 'ACTIVE',
+      title: 'Spring',
+      description: '',
+    });
     expect(campaign?.carouselItems).toEqual([
-      { id: 'home-slide-1', imageUrl: `${window.location.origin}/uploads/first.jpg`, sortOrder: 1, title: 'Spring', subtitle: 'Sale', description: '' },
-      { id: 'home-slide-4', imageUrl: 'https://cdn/pos4.jpg', sortOrder: 4, title: 'Spring', subtitle: 'Own', description: '' },
-      { id: '9', imageUrl: 'https://cdn/late.jpg', sortOrder: 5, title: '', subtitle: 'Sale', description: '' },
-      { id: 'home-slide-5', imageUrl: 'https://cdn/also5.jpg', sortOrder: 5, title: 'Spring', subtitle: 'Sale', description: '' },
+      {
+        id: 'home-slide-1',
+        imageUrl: `${window.location.origin}/uploads/first.jpg`,
+        sortOrder: 1,
+        title: 'Spring',
+        subtitle: 'Sale',
+        description: '',
+      },
+      {
+        id: 'home-slide-4',
+        imageUrl: 'https://cdn/pos4.jpg',
+        sortOrder: 4,
+        title: 'Spring',
+        subtitle: 'Own',
+        description: '',
+      },
+      {
+        id: '9',
+        imageUrl: 'https://cdn/late.jpg',
+        sortOrder: 5,
+        title: '',
+        subtitle: 'Sale',
+        description: '',
+      },
+      {
+        id: 'home-slide-5',
+        imageUrl: 'https://cdn/also5.jpg',
+        sortOrder: 5,
+        title: 'Spring',
+        subtitle: 'Sale',
+        description: '',
+      },
     ]);
   });
 
@@ -44,7 +78,16 @@ describe('toAdCampaign', () => {
 describe('listAdCampaigns', () => {
   it('reads the list without app code and keeps the last campaign of each placement', async () => {
     const { urls } = installFakeFetch(() => ({
-      body: { data: { campaigns: [{ id: 1, placement: 'HOME' }, { id: 2, placement: 'nowhere' }, { id: 3, placement: 'HOME' }, { id: 4, placement: 'DRESS' }] } },
+      body: {
+        data: {
+          campaigns: [
+            { id: 1, placement: 'HOME' },
+            { id: 2, placement: 'nowhere' },
+            { id: 3, placement: 'HOME' },
+            { id: 4, placement: 'DRESS' },
+          ],
+        },
+      },
     }));
     const campaigns = await listAdCampaigns();
     expect(requestTarget(urls[0]!)).toBe('/public/talvor/ad-campaigns');

@@ -2,14 +2,25 @@
 import { apiRequest } from '../../api/client';
 import { extractList, resolveAssetUrl } from '../../api/payload';
 import { isObject } from '../fields';
-import { adPlacements, type AdCampaign, type AdPlacement, type CampaignsByPlacement, type CarouselSlide } from '../product';
+import {
+  adPlacements,
+  type AdCampaign,
+  type AdPlacement,
+  type CampaignsByPlacement,
+  type CarouselSlide,
+} from '../product';
 
 export const CAMPAIGNS_PATH = '/public/talvor/ad-campaigns';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value.trim() : undefined);
 
 function finiteNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : Number.NaN;
   return Number.isFinite(n) ? n : undefined;
 }
 

@@ -24,7 +24,10 @@ describe('inventoryPath', () => {
     [{}, 'page=1&limit=50&appCode=TALVOR'],
     [{ page: 0, limit: 0 }, 'page=1&limit=50&appCode=TALVOR'],
     [{ minPrice: 0, maxPrice: 3000 }, 'page=1&limit=50&minPrice=0&maxPrice=3000&appCode=TALVOR'],
-    [{ isNew: false, isRecommended: false }, 'page=1&limit=50&isRecommended=false&isNew=false&appCode=TALVOR'],
+    [
+      { isNew: false, isRecommended: false },
+      'page=1&limit=50&isRecommended=false&isNew=false&appCode=TALVOR',
+    ],
     [{ isRepurchasable: false }, 'page=1&limit=50&appCode=TALVOR'],
     [{ isRepurchasable: true }, 'page=1&limit=50&isRepurchasable=true&appCode=TALVOR'],
     [{ inventoryItemIds: [] }, 'page=1&limit=50&appCode=TALVOR'],
@@ -66,7 +69,9 @@ describe('listInventory', () => {
   });
 
   it('keeps sold and unlisted records when asked to include unavailable ones', async () => {
-    installFakeFetch(() => ({ body: { data: [record(1), record(2, { status: 'SOLD' }), record(3, { isListed: false })] } }));
+    installFakeFetch(() => ({
+      body: { data: [record(1), record(2, { status: 'SOLD' }), record(3, { isListed: false })] },
+    }));
     const page = await listInventory({ inventoryItemIds: ['1', '2', '3'], includeUnavailable: true });
     expect(page.items.map((p) => [p.id, p.status, p.isListed])).toEqual([
       ['1', 'AVAILABLE', true],
@@ -99,7 +104,9 @@ describe('listInventory', () => {
 
   it('drops the shared key after a failure too', async () => {
     let calls = 0;
-    installFakeFetch(() => (++calls === 1 ? { status: 500, body: { message: 'boom' } } : { body: { data: [] } }));
+    installFakeFetch(() =>
+      ++calls === 1 ? { status: 500, body: { message: 'boom' } } : { body: { data: [] } },
+    );
     await expect(listInventory({ keyword: 'x' })).rejects.toMatchObject({ message: 'boom', status: 500 });
     await expect(listInventory({ keyword: 'x' })).resolves.toMatchObject({ items: [] });
   });
@@ -113,7 +120,9 @@ describe('listInventory', () => {
     await expect(listInventory({ isRepurchasable: true })).rejects.toThrow(
       'TALVOR repurchase filtering is not supported by this server',
     );
-    await expect(listInventory({ isRepurchasable: true, keyword: 'ok' })).resolves.toMatchObject({ total: 1 });
+    await expect(listInventory({ isRepurchasable: true, keyword: 'ok' })).resolves.toMatchObject({
+      total: 1,
+    });
   });
 
   it('sends no token and reads the whole envelope', async () => {

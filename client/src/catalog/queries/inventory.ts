@@ -3,7 +3,15 @@ import { apiRequest, ApiError, withAppCode } from '../../api/client';
 import { asRecord, extractList } from '../../api/payload';
 import { categoryLabel } from '../format';
 import { isObject } from '../fields';
-import type { Facets, FacetOption, InventoryPage, InventoryQuery, Locale, Product, SizeFacetOption } from '../product';
+import type {
+  Facets,
+  FacetOption,
+  InventoryPage,
+  InventoryQuery,
+  Locale,
+  Product,
+  SizeFacetOption,
+} from '../product';
 import { toProduct } from '../toProduct';
 import { tableEntry, styleNamesEn } from '../vocabulary';
 import { isPubliclyVisible } from '../visibility';
@@ -21,13 +29,23 @@ export function inventoryPath(query: InventoryQuery = {}): string {
   const params = new URLSearchParams();
   params.set('page', String(query.page || 1));
   params.set('limit', String(query.limit || DEFAULT_LIMIT));
-  for (const field of ['productId', 'categoryId', 'styleId', 'colorId', 'brand', 'size', 'keyword'] as const) {
+  for (const field of [
+    'productId',
+    'categoryId',
+    'styleId',
+    'colorId',
+    'brand',
+    'size',
+    'keyword',
+  ] as const) {
     const value = query[field];
     if (value !== undefined && value !== null && value !== '') params.append(field, String(value));
   }
   // Zero is a real bound, so only absence skips a price.
-  if (query.minPrice !== undefined && query.minPrice !== null) params.append('minPrice', String(query.minPrice));
-  if (query.maxPrice !== undefined && query.maxPrice !== null) params.append('maxPrice', String(query.maxPrice));
+  if (query.minPrice !== undefined && query.minPrice !== null)
+    params.append('minPrice', String(query.minPrice));
+  if (query.maxPrice !== undefined && query.maxPrice !== null)
+    params.append('maxPrice', String(query.maxPrice));
   if (typeof query.isRecommended === 'boolean') params.append('isRecommended', String(query.isRecommended));
   if (typeof query.isNew === 'boolean') params.append('isNew', String(query.isNew));
   if (query.isRepurchasable === true) params.append('isRepurchasable', 'true');
@@ -46,7 +64,11 @@ function countOr(value: unknown, fallback: number): number {
 /** Identical requests still in flight are shared; finished answers are never cached. */
 const pending = new Map<string, Promise<InventoryPage>>();
 
-async function fetchInventoryPage(path: string, query: InventoryQuery, locale: Locale): Promise<InventoryPage> {
+async function fetchInventoryPage(
+  path: string,
+  query: InventoryQuery,
+  locale: Locale,
+): Promise<InventoryPage> {
   const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   if (query.isRepurchasable === true && asRecord(envelope.filters).isRepurchasable !== true) {
     throw new Error(REPURCHASE_UNSUPPORTED);
@@ -75,7 +97,10 @@ export function listInventory(query: InventoryQuery = {}, locale: Locale = 'zh')
 }
 
 /** One large first page; later pages are never read. */
-export async function listAllInventory(query: InventoryQuery = {}, locale: Locale = 'zh'): Promise<Product[]> {
+export async function listAllInventory(
+  query: InventoryQuery = {},
+  locale: Locale = 'zh',
+): Promise<Product[]> {
   const page = await listInventory({ ...query, limit: query.limit || ALL_INVENTORY_LIMIT }, locale);
   return page.items;
 }
@@ -106,7 +131,13 @@ export function facetLabel(entry: unknown, locale: Locale = 'zh'): string {
   const translation =
     translations.find((t) => localeText(t).startsWith(own)) ??
     translations.find((t) => localeText(t).startsWith(other));
-  const candidates = [asRecord(translation).name, record.displayName, record.name, record.category, record.id];
+  const candidates = [
+    asRecord(translation).name,
+    record.displayName,
+    record.name,
+    record.category,
+    record.id,
+  ];
   for (const candidate of candidates) {
     const text = labelText(candidate);
     if (text) return text;
@@ -141,7 +172,10 @@ export async function loadFacets(locale: Locale = 'zh'): Promise<Facets> {
   const facets = asRecord(envelope.facets);
   const english = locale === 'en';
   return {
-    categories: facetOptions(facets.categories, locale).map((o) => ({ ...o, label: categoryLabel(o.label, locale) })),
+    categories: facetOptions(facets.categories, locale).map((o) => ({
+      ...o,
+      label: categoryLabel(o.label, locale),
+    })),
     styles: facetOptions(facets.styles, locale).map((o) => ({
       ...o,
       label: (english && tableEntry(styleNamesEn, o.label)) || o.label,

@@ -3,7 +3,18 @@ import type { Brand } from '../../catalog';
 import { BrandListStore } from './brandListStore';
 
 function brand(name: string, country: string): Brand {
-  return { slug: name, name, displayName: name, country, founded: '', domesticAgent: '', website: '', image: '', alt: '', description: '' };
+  return {
+    slug: name,
+    name,
+    displayName: name,
+    country,
+    founded: '',
+    domesticAgent: '',
+    website: '',
+    image: '',
+    alt: '',
+    description: '',
+  };
 }
 
 function deferred<T>() {
@@ -32,7 +43,9 @@ describe('brand list', () => {
   });
 
   it('shows a loading list, not the old language, until the new locale answers', async () => {
-    const store = new BrandListStore((locale) => Promise.resolve([brand(locale === 'en' ? 'Elle' : '艾尔', 'x')]));
+    const store = new BrandListStore((locale) =>
+      Promise.resolve([brand(locale === 'en' ? 'Elle' : '艾尔', 'x')]),
+    );
     store.activate('zh');
     await settle();
     store.activate('en');

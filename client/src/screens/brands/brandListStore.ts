@@ -40,7 +40,13 @@ export class BrandListStore {
     this.load(locale).then(
       (brands) => {
         if (run === this.run) {
-          this.publish({ locale, brands, loading: false, error: false, countryMap: buildBrandCountryMap(brands) });
+          this.publish({
+            locale,
+            brands,
+            loading: false,
+            error: false,
+            countryMap: buildBrandCountryMap(brands),
+          });
         }
       },
       () => {

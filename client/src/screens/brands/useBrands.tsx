@@ -6,7 +6,13 @@ import { BrandListStore, type BrandListState } from './brandListStore';
 export const BrandListContext = createContext<BrandListStore | null>(null);
 
 /** Creates the brand list once for the whole run of the app and keeps it in the current locale. */
-export function BrandListProvider({ children, store: given }: { children: ReactNode; store?: BrandListStore }) {
+export function BrandListProvider({
+  children,
+  store: given,
+}: {
+  children: ReactNode;
+  store?: BrandListStore;
+}) {
   const [store] = useState(() => given ?? new BrandListStore());
   const locale = useLocale();
   useEffect(() => {

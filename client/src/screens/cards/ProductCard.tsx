@@ -9,7 +9,8 @@ import { cardDiscountText, cardShowsDiscount } from './rules';
 import { useSavedItems } from './savedItems';
 import './cards.css';
 
-export const CARD_IMAGE_SIZES = '(min-width: 1280px) 224px, (min-width: 1024px) 23vw, (min-width: 768px) 30vw, (max-width: 440px) 44vw, 190px';
+export const CARD_IMAGE_SIZES =
+  '(min-width: 1280px) 224px, (min-width: 1024px) 23vw, (min-width: 768px) 30vw, (max-width: 440px) 44vw, 190px';
 
 export interface ProductCardProps {
   product: Product;
@@ -58,7 +59,9 @@ export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false
           type="button"
           className="product-card__heart"
           aria-pressed={saved}
-          aria-label={saved ? t('removeProduct', { name: product.name }) : t('saveProduct', { name: product.name })}
+          aria-label={
+            saved ? t('removeProduct', { name: product.name }) : t('saveProduct', { name: product.name })
+          }
           onClick={() => toggleSaved(product)}
         >
           <span className="product-card__heart-disc">

@@ -6,7 +6,11 @@ export function ProductsLoading({ compact = false }: { compact?: boolean }) {
   const t = useT();
   const blocks = compact ? 3 : 4;
   return (
-    <div className={compact ? 'products-loading products-loading--compact' : 'products-loading'} role="status" aria-live="polite">
+    <div
+      className={compact ? 'products-loading products-loading--compact' : 'products-loading'}
+      role="status"
+      aria-live="polite"
+    >
       <p className="products-loading__text">{t('productsLoading')}</p>
       <div className="products-loading__row" aria-hidden="true">
         {Array.from({ length: blocks }, (_, index) => (

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupI18n } from '../../i18n/setup';
 import { SelectionResultsGrid, LOAD_MORE_MARGIN, type ResultsSource } from './SelectionResultsGrid';
@@ -23,7 +23,9 @@ class FakeIntersectionObserver {
     this.disconnected = true;
   }
   enter() {
-    const entries = this.observed.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    const entries = this.observed.map(
+      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+    );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
   static live() {
@@ -36,10 +38,20 @@ class FakeResizeObserver {
   disconnect() {}
 }
 
-const items = Array.from({ length: 7 }, (_, index) => makeProduct({ id: `p${index}`, name: `Gown ${index}` }));
+const items = Array.from({ length: 7 }, (_, index) =>
+  makeProduct({ id: `p${index}`, name: `Gown ${index}` }),
+);
 
 function source(change: Partial<ResultsSource> = {}): ResultsSource {
-  return { items, hasMore: true, loading: false, error: false, setColumns: vi.fn(), loadMore: vi.fn(), ...change };
+  return {
+    items,
+    hasMore: true,
+    loading: false,
+    error: false,
+    setColumns: vi.fn(),
+    loadMore: vi.fn(),
+    ...change,
+  };
 }
 
 function renderGrid(results: ResultsSource) {
@@ -99,15 +111,11 @@ describe('SelectionResultsGrid', () => {
   it('renews the watch after each completed load, so an area still in view asks again', () => {
     const results = source();
     const view = renderGrid(results);
-    view.rerender(
-      <SelectionResultsGrid results={{ ...results, loading: true }} />,
-    );
+    view.rerender(<SelectionResultsGrid results={{ ...results, loading: true }} />);
     expect(FakeIntersectionObserver.live()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Loading…' })).toBeDisabled();
     const more = [...items, makeProduct({ id: 'p7' }), makeProduct({ id: 'p8' })];
-    view.rerender(
-      <SelectionResultsGrid results={{ ...results, items: more }} />,
-    );
+    view.rerender(<SelectionResultsGrid results={{ ...results, items: more }} />);
     expect(screen.getAllByRole('article')).toHaveLength(8);
     const live = FakeIntersectionObserver.live();
     expect(live).toHaveLength(1);

@@ -24,7 +24,12 @@ export interface SelectionResultsGridProps extends Omit<ProductGridProps, 'produ
 export const LOAD_MORE_MARGIN = '320px 0px';
 
 /** Cards in whole rows only, paging in further results as the load-more area nears the screen. */
-export function SelectionResultsGrid({ results, loading = false, error = false, ...gridProps }: SelectionResultsGridProps) {
+export function SelectionResultsGrid({
+  results,
+  loading = false,
+  error = false,
+  ...gridProps
+}: SelectionResultsGridProps) {
   const t = useT();
   const probeRef = useRef<HTMLDivElement>(null);
   const moreRef = useRef<HTMLDivElement>(null);
@@ -86,7 +91,11 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
     return () => observer.disconnect();
   }, [mode, items.length, visible]);
 
-  const buttonText = results.loading ? t('loading') : results.error ? t('selectionRetry') : t('selectionLoadMore');
+  const buttonText = results.loading
+    ? t('loading')
+    : results.error
+      ? t('selectionRetry')
+      : t('selectionLoadMore');
 
   return (
     <div className="selection-results">
@@ -100,7 +109,12 @@ export function SelectionResultsGrid({ results, loading = false, error = false, 
       />
       {(hasMore || results.error) && (
         <div ref={moreRef} className="selection-results__more" aria-live="polite" aria-busy={results.loading}>
-          <button type="button" className="selection-results__button" disabled={results.loading} onClick={() => results.loadMore()}>
+          <button
+            type="button"
+            className="selection-results__button"
+            disabled={results.loading}
+            onClick={() => results.loadMore()}
+          >
             {buttonText}
           </button>
         </div>

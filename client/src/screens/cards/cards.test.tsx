@@ -13,7 +13,10 @@ beforeAll(() => {
   setupI18n('en');
 });
 
-function renderCard(product: Product, options: { saved?: boolean; pieceCount?: number; locale?: 'zh' | 'en' } = {}) {
+function renderCard(
+  product: Product,
+  options: { saved?: boolean; pieceCount?: number; locale?: 'zh' | 'en' } = {},
+) {
   const navigation = fakeNavigation();
   const onToggleSaved = vi.fn();
   const locale = options.locale ?? 'en';
@@ -40,7 +43,9 @@ describe('ProductCard', () => {
   });
 
   it('shows neither badge nor original price when nothing is taken off', () => {
-    renderCard(makeProduct({ currentPriceValue: 1000, originalPriceValue: 1000, originalPrice: 'US$ 147.06' }));
+    renderCard(
+      makeProduct({ currentPriceValue: 1000, originalPriceValue: 1000, originalPrice: 'US$ 147.06' }),
+    );
     expect(screen.queryByText(/%OFF/)).toBeNull();
     expect(screen.queryByText('US$ 147.06')).toBeNull();
   });
@@ -56,15 +61,15 @@ describe('ProductCard', () => {
   });
 
   it('draws no count line for a single piece, and tags in their order', () => {
-    renderCard(makeProduct({ isNew: true, isRecommended: true, isPinned: true, isRepurchasable: true }), { pieceCount: 1 });
+    renderCard(makeProduct({ isNew: true, isRecommended: true, isPinned: true, isRepurchasable: true }), {
+      pieceCount: 1,
+    });
     const tags = screen.getByRole('group', { name: 'Product tags' });
-    expect(within(tags).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
-      'Like New',
-      'Recommended',
-      'Repurchase',
-      'New',
-      'Featured',
-    ]);
+    expect(
+      within(tags)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Like New', 'Recommended', 'Repurchase', 'New', 'Featured']);
     expect(screen.queryByText(/pieces/)).toBeNull();
   });
 

@@ -16,7 +16,11 @@ describe('card discount', () => {
     [undefined, 1000, false, '', '', false],
     [688, undefined, true, '', '', false],
   ])('current %s, original %s, fixed %s: "%s" / "%s"', (current, original, fixed, en, zh, struck) => {
-    const product = makeProduct({ currentPriceValue: current, originalPriceValue: original, hasFixedPrice: fixed });
+    const product = makeProduct({
+      currentPriceValue: current,
+      originalPriceValue: original,
+      hasFixedPrice: fixed,
+    });
     expect(cardDiscountText(product, 'en')).toBe(en);
     expect(cardDiscountText(product, 'zh')).toBe(zh);
     expect(cardShowsDiscount(product)).toBe(struck);
@@ -39,7 +43,14 @@ describe('whole rows', () => {
     expect(visibleItemCount(items, columns, hasMore, error)).toBe(visible);
   });
 
-  const ready = { hasMore: true, sourceLoading: false, sourceError: false, outerLoading: false, gridShowsError: false, visibleCount: 4 };
+  const ready = {
+    hasMore: true,
+    sourceLoading: false,
+    sourceError: false,
+    outerLoading: false,
+    gridShowsError: false,
+    visibleCount: 4,
+  };
   it.each([
     [{}, 'watch'],
     [{ visibleCount: 0 }, 'now'],

@@ -25,7 +25,12 @@ export function cardDiscountText(product: Product, locale: Locale): string {
 }
 
 /** While more pages may complete a row, only whole rows show; otherwise everything does. */
-export function visibleItemCount(itemCount: number, columns: number, hasMore: boolean, error: boolean): number {
+export function visibleItemCount(
+  itemCount: number,
+  columns: number,
+  hasMore: boolean,
+  error: boolean,
+): number {
   if (!hasMore || error) return itemCount;
   const perRow = Math.max(1, Math.floor(columns));
   return Math.floor(itemCount / perRow) * perRow;
@@ -42,7 +47,13 @@ export interface LoadMoreInputs {
 
 /** What the results grid does about further pages: nothing, ask at once, or watch the load-more area. */
 export function loadMoreMode(inputs: LoadMoreInputs): 'idle' | 'now' | 'watch' {
-  if (!inputs.hasMore || inputs.sourceLoading || inputs.sourceError || inputs.outerLoading || inputs.gridShowsError) {
+  if (
+    !inputs.hasMore ||
+    inputs.sourceLoading ||
+    inputs.sourceError ||
+    inputs.outerLoading ||
+    inputs.gridShowsError
+  ) {
     return 'idle';
   }
   return inputs.visibleCount === 0 ? 'now' : 'watch';

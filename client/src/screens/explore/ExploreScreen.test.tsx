@@ -11,10 +11,19 @@ import { EMPTY_FACETS, ExploreStore, type ExploreQueries } from './exploreStore'
 const brands = [{ name: 'Maison Orvelle' }, { name: 'Lumaveil' }] as Brand[];
 
 const onePage = (): Promise<InventoryPage> =>
-  Promise.resolve({ items: [makeProduct({ id: 'a' }), makeProduct({ id: 'b' })], page: 1, totalPages: 1, total: 2 });
+  Promise.resolve({
+    items: [makeProduct({ id: 'a' }), makeProduct({ id: 'b' })],
+    page: 1,
+    totalPages: 1,
+    total: 2,
+  });
 
 async function renderExplore(queries: Partial<ExploreQueries> = {}) {
-  const all: ExploreQueries = { listInventory: vi.fn(onePage), loadFacets: () => Promise.resolve(EMPTY_FACETS), ...queries };
+  const all: ExploreQueries = {
+    listInventory: vi.fn(onePage),
+    loadFacets: () => Promise.resolve(EMPTY_FACETS),
+    ...queries,
+  };
   const store = new ExploreStore(all);
   store.activate('en');
   const view = renderInShell(<ExploreScreen />, { explore: store, brands: brandListOf(brands) });
@@ -39,7 +48,10 @@ describe('explore screen', () => {
 
   it.each([
     ['All', 'Inventory could not be loaded'],
-    ['Repurchase', 'Repurchase items are temporarily unavailable. Please try again later or choose another filter.'],
+    [
+      'Repurchase',
+      'Repurchase items are temporarily unavailable. Please try again later or choose another filter.',
+    ],
   ])('on the %s tab a failed first page shows its alert, a dash and no grid', async (tab, alert) => {
     await renderExplore({ listInventory: () => Promise.reject(new Error('down')) });
     await userEvent.click(screen.getByRole('tab', { name: tab }));
@@ -56,8 +68,14 @@ describe('filter sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'All filters' }));
     const sheet = screen.getByRole('dialog', { name: 'More filters' });
     expect(await within(sheet).findByRole('alert')).toHaveTextContent('Close and reopen filters to retry');
-    expect(within(within(sheet).getByRole('group', { name: 'Category' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['Any']);
-    expect(within(sheet).getByRole('group', { name: 'Brand' })).toHaveTextContent('AnyMaison OrvelleLumaveil');
+    expect(
+      within(within(sheet).getByRole('group', { name: 'Category' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Any']);
+    expect(within(sheet).getByRole('group', { name: 'Brand' })).toHaveTextContent(
+      'AnyMaison OrvelleLumaveil',
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close filters' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'All filters' }));

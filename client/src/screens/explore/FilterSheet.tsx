@@ -79,7 +79,12 @@ function FilterDialog() {
             </h2>
             <p className="filter-sheet__intro">{t('moreFiltersIntro')}</p>
           </div>
-          <button type="button" className="filter-sheet__close" aria-label={t('closeFilters')} onClick={actions.closeSheet}>
+          <button
+            type="button"
+            className="filter-sheet__close"
+            aria-label={t('closeFilters')}
+            onClick={actions.closeSheet}
+          >
             <span aria-hidden="true">×</span>
           </button>
         </header>

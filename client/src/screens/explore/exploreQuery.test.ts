@@ -46,8 +46,18 @@ describe('filter rules', () => {
   });
 
   it('labels chips in the section order, with facet labels where the id is known', () => {
-    const applied = filters({ priceBucket: 'over', size: ' L ', colorId: '9', categoryId: '3', brand: 'Maison Aurel' });
-    const facets = { ...EMPTY_FACETS, categories: [{ id: '3', label: 'Wedding Dress' }], sizes: [{ id: 'S', value: 'S', label: 'S' }] };
+    const applied = filters({
+      priceBucket: 'over',
+      size: ' L ',
+      colorId: '9',
+      categoryId: '3',
+      brand: 'Maison Aurel',
+    });
+    const facets = {
+      ...EMPTY_FACETS,
+      categories: [{ id: '3', label: 'Wedding Dress' }],
+      sizes: [{ id: 'S', value: 'S', label: 'S' }],
+    };
     expect(activeFilterCount(applied)).toBe(5);
     expect(activeChips(applied, facets)).toEqual([
       { field: 'brand', heading: 'filterBrand', value: 'Maison Aurel' },

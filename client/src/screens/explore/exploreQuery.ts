@@ -44,7 +44,6 @@ export const PRICE_LABELS: Readonly<Record<Exclude<PriceBucket, ''>, AppKey>> = 
   over: 'priceOver',
 };
 
-
 /** Price bounds of a band, in yuan; any other value has none. */
 export function priceRangeFor(bucket: string): { minPrice?: number; maxPrice?: number } {
   switch (bucket) {

@@ -32,7 +32,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Pieces of distinct styles, ids prefixed so pages do not overlap. */
 const pieces = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, index) => makeProduct({ id: `${prefix}${index}`, productId: `${prefix}${index}` }));
+  Array.from({ length: count }, (_, index) =>
+    makeProduct({ id: `${prefix}${index}`, productId: `${prefix}${index}` }),
+  );
 
 const page = (items: InventoryPage['items'], number: number, totalPages: number): InventoryPage => ({
   items,
@@ -45,7 +47,9 @@ describe('explore first page', () => {
   it('folds pieces of one style into one card with its count', async () => {
     const { store, last } = scripted();
     store.activate('en');
-    const tenOfOne = Array.from({ length: 10 }, (_, index) => makeProduct({ id: `a${index}`, productId: 'A' }));
+    const tenOfOne = Array.from({ length: 10 }, (_, index) =>
+      makeProduct({ id: `a${index}`, productId: 'A' }),
+    );
     const twoOfOther = [makeProduct({ id: 'b0', productId: 'B' }), makeProduct({ id: 'b1', productId: 'B' })];
     last().resolve(page([...tenOfOne, ...twoOfOther], 1, 1));
     await settle();
@@ -68,7 +72,12 @@ describe('explore first page', () => {
     expect(fresh.query).toMatchObject({ page: 1, isRecommended: true });
     pageTwo.resolve(page(pieces('late', 12), 2, 5));
     await settle();
-    expect(store.getState()).toMatchObject({ page: 0, products: [], firstPageLoading: true, loadingMore: false });
+    expect(store.getState()).toMatchObject({
+      page: 0,
+      products: [],
+      firstPageLoading: true,
+      loadingMore: false,
+    });
     fresh.resolve(page(pieces('r', 3), 1, 1));
     await settle();
     expect(store.getState().products).toHaveLength(3);
@@ -97,7 +106,9 @@ describe('explore loading more', () => {
     store.actions.setColumns(3);
     store.actions.loadMore();
     // Page 2 only adds pieces of styles already on screen.
-    last().resolve(page([makeProduct({ id: 'x1', productId: 'a0' }), makeProduct({ id: 'x2', productId: 'a1' })], 2, 6));
+    last().resolve(
+      page([makeProduct({ id: 'x1', productId: 'a0' }), makeProduct({ id: 'x2', productId: 'a1' })], 2, 6),
+    );
     await settle();
     expect(store.getState().products).toHaveLength(7);
     expect(last().query.page).toBe(3);
@@ -152,7 +163,11 @@ describe('explore filters and search', () => {
     expect(facets).toHaveBeenCalledTimes(2);
     store.actions.choosePending('brand', 'Maison Aurel');
     store.actions.closeSheet();
-    expect(store.getState()).toMatchObject({ sheetOpen: false, applied: { brand: '' }, pending: { brand: 'Maison Aurel' } });
+    expect(store.getState()).toMatchObject({
+      sheetOpen: false,
+      applied: { brand: '' },
+      pending: { brand: 'Maison Aurel' },
+    });
     expect(calls).toHaveLength(1);
     store.actions.openSheet();
     expect(store.getState().pending.brand).toBe('');

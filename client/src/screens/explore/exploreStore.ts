@@ -211,7 +211,8 @@ export class ExploreStore {
       closeSheet: () => this.set({ sheetOpen: false }),
       choosePending: (field, value) => this.set({ pending: choose(this.state.pending, field, value) }),
       applyFilters: () => this.update({ applied: this.state.pending, sheetOpen: false }),
-      clearFilters: () => this.update({ applied: DEFAULT_FILTERS, pending: DEFAULT_FILTERS, sheetOpen: false }),
+      clearFilters: () =>
+        this.update({ applied: DEFAULT_FILTERS, pending: DEFAULT_FILTERS, sheetOpen: false }),
       removeChip: (field) =>
         this.update({
           applied: { ...this.state.applied, [field]: '' },

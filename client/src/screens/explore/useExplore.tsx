@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useNavigation, type ShellOperations } from '../../navigation';
 import { ExploreStore, type ExploreActions, type ExploreState } from './exploreStore';
@@ -78,4 +86,3 @@ export function useExplorePresets(): ExplorePresets {
   const navigation = useNavigation();
   return useMemo(() => explorePresets(actions, navigation), [actions, navigation]);
 }
-
