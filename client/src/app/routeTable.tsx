@@ -1,18 +1,31 @@
 import type { ReactNode } from 'react';
-import type { Tab } from '../navigation';
+import type { AuthMode, Tab } from '../navigation';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { lazyScreen } from './lazyScreen';
 import { encodeSegment, queryParam, segmentPath } from './routePatterns';
-import type { RouteKind, RouteOf } from './routes';
+import type { Locale } from './locale';
 
 /*
  * One entry per screen. A full screen has its own path (after /{locale}) and hides the tab
  * bar; a tab screen shows under /{locale}/app. Screens off the first path load on demand.
  * Adding a screen is one entry here and one folder under screens/ (or its subsystem).
  */
+
+/** The parsed path: the tab screens under /{locale}/app, or one full screen with its fields. */
+export type Route =
+  | { kind: 'app'; locale: Locale }
+  | { kind: 'auth'; locale: Locale; mode: AuthMode }
+  | { kind: 'brand'; locale: Locale; brandSlug: string }
+  | { kind: 'journal'; locale: Locale; slug: string; entryId?: string }
+  | { kind: 'new-arrival'; locale: Locale; productId: string }
+  | { kind: 'stock'; locale: Locale; productId: string }
+  | { kind: 'product'; locale: Locale; productId: string };
+
+export type RouteKind = Route['kind'];
+export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
 
 export type FullScreenKind = Exclude<RouteKind, 'app'>;
 type Params<K extends FullScreenKind> = Omit<RouteOf<K>, 'kind' | 'locale'>;

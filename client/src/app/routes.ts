@@ -1,21 +1,11 @@
 import type { AuthMode } from '../navigation';
 import type { Locale } from './locale';
 import { queryParam } from './routePatterns';
-import { FULL_SCREENS, type FullScreenKind } from './routeTable';
+import { FULL_SCREENS, type FullScreenKind, type Route } from './routeTable';
+
+export type { Route, RouteKind, RouteOf } from './routeTable';
 
 export type { AuthMode } from '../navigation';
-
-export type Route =
-  | { kind: 'app'; locale: Locale }
-  | { kind: 'auth'; locale: Locale; mode: AuthMode }
-  | { kind: 'brand'; locale: Locale; brandSlug: string }
-  | { kind: 'journal'; locale: Locale; slug: string; entryId?: string }
-  | { kind: 'new-arrival'; locale: Locale; productId: string }
-  | { kind: 'stock'; locale: Locale; productId: string }
-  | { kind: 'product'; locale: Locale; productId: string };
-
-export type RouteKind = Route['kind'];
-export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
 
 const LOCALE_SEGMENT = /^\/(zh|en)(?=\/|$)/;
 
