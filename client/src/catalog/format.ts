@@ -1,4 +1,5 @@
 /** Price formatting and the label functions built on the vocabulary tables. */
+import { positivePrice } from '../../../common/price';
 import type { Locale } from './product';
 import {
   categoryAliasesZh,
@@ -23,23 +24,10 @@ export const COUNTRY_PLACEHOLDER = { en: 'As per brand profile', zh: '以品牌�
 
 const isEnglish = (locale: unknown): boolean => locale === 'en';
 
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Number(value);
-  if (typeof value === 'bigint') return Number(value);
-  return Number.NaN;
-}
-
-/** The value as a number when finite and above zero; zero, negative and junk count as missing. */
-export function positiveNumber(value: unknown): number | undefined {
-  const n = toNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
 const yuanFormat = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 3, useGrouping: true });
 
 export function formatPrice(value: unknown, locale: Locale = 'zh'): string {
-  const n = positiveNumber(value);
+  const n = positivePrice(value);
   if (n === undefined) return isEnglish(locale) ? PRICE_ON_REQUEST.en : PRICE_ON_REQUEST.zh;
   if (isEnglish(locale)) return `US$ ${(n / usdRate).toFixed(2)}`;
   return `¥ ${yuanFormat.format(n)}`;
@@ -92,7 +80,9 @@ export function localizeLabel(value: unknown, locale: Locale = 'zh'): string {
   if (typeof value !== 'string') return '';
   if (!isEnglish(locale)) return tableEntry(categoryAliasesZh, value) ?? value;
   const hit =
-    tableEntry(categoryNamesEn, value) ?? tableEntry(colorNamesEn, value) ?? tableEntry(countryNamesEn, value);
+    tableEntry(categoryNamesEn, value) ??
+    tableEntry(colorNamesEn, value) ??
+    tableEntry(countryNamesEn, value);
   if (hit !== undefined) return hit;
   const styled = styleLabel(value, 'en');
   return styled !== value ? styled : value;

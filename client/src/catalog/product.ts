@@ -185,7 +185,6 @@ export interface PagedSelectionState {
  * Signatures of the catalog operations (implemented beside this file):
  *
  *   formatPrice(value: unknown, locale?: Locale): string
- *   positiveNumber(value: unknown): number | undefined
  *   shortenDollarPrefix(text: string | undefined, locale?: Locale): string | undefined
  *   conditionLabel / categoryLabel / colorLabel / styleLabel / localizeLabel / countryLabel
  *     (value: unknown, locale?: Locale): string

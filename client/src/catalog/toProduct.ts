@@ -1,5 +1,13 @@
 /** Turns one inventory record into the localized `Product` every screen reads. */
-import { categoryLabel, colorLabel, conditionLabel, COUNTRY_PLACEHOLDER, formatPrice, positiveNumber, styleLabel } from './format';
+import { currentPrice, positivePrice } from '../../../common/price';
+import {
+  categoryLabel,
+  colorLabel,
+  conditionLabel,
+  COUNTRY_PLACEHOLDER,
+  formatPrice,
+  styleLabel,
+} from './format';
 import {
   firstNonEmpty,
   idText,
@@ -38,13 +46,11 @@ const texts = {
 const SIZE_TO_CONFIRM = '需咨询确认';
 
 function prices(record: Loose, product: Loose): { current?: number; original?: number } {
-  const sale = positiveNumber(product.salePrice);
-  const discount = positiveNumber(product.discountPrice);
-  const list = positiveNumber(product.price);
-  const fixed = positiveNumber(record.talvorFixedPrice);
-  // The list price never becomes the current price.
-  const current = fixed ?? discount ?? sale;
-  const known = [sale, discount, list, current].filter((v): v is number => v !== undefined);
+  const current = currentPrice(record.talvorFixedPrice, product.discountPrice, product.salePrice);
+  const known = [product.salePrice, product.discountPrice, product.price]
+    .map(positivePrice)
+    .concat(current)
+    .filter((v): v is number => v !== undefined);
   return { current, original: known.length ? Math.max(...known) : undefined };
 }
 
@@ -141,7 +147,13 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
   const name = nameOf(record, product, brand, lang);
   const gallery = galleryOf(record, product);
   const notes = nonEmptyText(record.notes);
-  const productCode = firstId(record.customNumber, product.customNumber, record.productNumber, product.productNumber, id);
+  const productCode = firstId(
+    record.customNumber,
+    product.customNumber,
+    record.productNumber,
+    product.productNumber,
+    id,
+  );
   const country = firstNonEmpty(record.country, record.brandCountry, nested.country, nested.brandCountry);
 
   return {
@@ -149,7 +161,7 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     inventoryItemId: id,
     productId: idText(record.productId) ?? idText(product.id),
     storeId: idText(record.storeId),
-    talvorFixedPrice: positiveNumber(record.talvorFixedPrice),
+    talvorFixedPrice: positivePrice(record.talvorFixedPrice),
     currentPriceValue: current,
     originalPriceValue: original,
     inventoryName: trimmed(record.talvorInventoryName),
@@ -170,9 +182,16 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     isPinned: record.talvorIsPinned === true,
     image: gallery[0] ?? PLACEHOLDER_IMAGE,
     gallery,
-    inventoryImages: [...new Set(parseImageList(record.images).map((u) => u.trim()).filter(Boolean))],
+    inventoryImages: [
+      ...new Set(
+        parseImageList(record.images)
+          .map((u) => u.trim())
+          .filter(Boolean),
+      ),
+    ],
     videoUrl: nonEmptyText(record.productVideoUrl) ?? nonEmptyText(product.productVideoUrl),
-    videoThumbnailUrl: nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
+    videoThumbnailUrl:
+      nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
     alt: name,
     note: notes ?? nonEmptyText(product.description) ?? t.note,
     inventoryDescription: trimmed(record.notes),
