@@ -1,5 +1,5 @@
 import { Icon } from './icons/Icon';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 import { homePath } from './routes';
 import { logoFor, type Theme } from './theme';
 import type { AppText } from './useAppText';

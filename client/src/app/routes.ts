@@ -1,4 +1,4 @@
-import type { Locale } from './locale';
+import { LOCALE_PREFIX, localeOfPath, underLocale, type Locale } from '../i18n/locale';
 
 export type AuthMode = 'login' | 'register';
 
@@ -12,8 +12,6 @@ export type Route =
   | { kind: 'product'; locale: Locale; productId: string };
 
 export type RouteKind = Route['kind'];
-
-const LOCALE_SEGMENT = /^\/(zh|en)(?=\/|$)/;
 
 function decodeSegment(segment: string): string {
   try {
@@ -32,10 +30,10 @@ function queryValue(search: string, name: string): string | undefined {
 }
 
 const FORMS: readonly [RegExp, (locale: Locale, segment: string, search: string) => Route][] = [
-  [/^\/(zh|en)\/(login|register)\/?$/, (locale, mode) => ({ kind: 'auth', locale, mode: mode as AuthMode })],
-  [/^\/(zh|en)\/brands\/([^/]+)\/?$/, (locale, s) => ({ kind: 'brand', locale, brandSlug: decodeSegment(s) })],
+  [underLocale(/\/(login|register)\/?$/), (locale, mode) => ({ kind: 'auth', locale, mode: mode as AuthMode })],
+  [underLocale(/\/brands\/([^/]+)\/?$/), (locale, s) => ({ kind: 'brand', locale, brandSlug: decodeSegment(s) })],
   [
-    /^\/(zh|en)\/journal\/([^/]+)\/?$/,
+    underLocale(/\/journal\/([^/]+)\/?$/),
     (locale, s, search) => {
       const entryId = queryValue(search, 'entryId');
       return entryId === undefined
@@ -43,9 +41,9 @@ const FORMS: readonly [RegExp, (locale: Locale, segment: string, search: string)
         : { kind: 'journal', locale, slug: decodeSegment(s), entryId };
     },
   ],
-  [/^\/(zh|en)\/new-arrivals\/([^/]+)\/?$/, (locale, s) => ({ kind: 'new-arrival', locale, productId: decodeSegment(s) })],
-  [/^\/(zh|en)\/products\/([^/]+)\/stock\/?$/, (locale, s) => ({ kind: 'stock', locale, productId: decodeSegment(s) })],
-  [/^\/(zh|en)\/products\/([^/]+)\/?$/, (locale, s) => ({ kind: 'product', locale, productId: decodeSegment(s) })],
+  [underLocale(/\/new-arrivals\/([^/]+)\/?$/), (locale, s) => ({ kind: 'new-arrival', locale, productId: decodeSegment(s) })],
+  [underLocale(/\/products\/([^/]+)\/stock\/?$/), (locale, s) => ({ kind: 'stock', locale, productId: decodeSegment(s) })],
+  [underLocale(/\/products\/([^/]+)\/?$/), (locale, s) => ({ kind: 'product', locale, productId: decodeSegment(s) })],
 ];
 
 /** Every path opens something: a path that matches no form shows the tab screens. */
@@ -54,8 +52,7 @@ export function parseRoute(pathname: string, search = ''): Route {
     const match = pattern.exec(pathname);
     if (match) return build(match[1] as Locale, match[2] ?? '', search);
   }
-  const locale = LOCALE_SEGMENT.exec(pathname)?.[1] as Locale | undefined;
-  return { kind: 'app', locale: locale ?? 'zh' };
+  return { kind: 'app', locale: localeOfPath(pathname) ?? 'zh' };
 }
 
 export const homePath = (locale: Locale): string => `/${locale}/app`;
@@ -78,7 +75,7 @@ export function withLocale(path: string, locale: Locale): string;
 export function withLocale(path: string | undefined, locale: Locale): string | undefined;
 export function withLocale(path: string | undefined, locale: Locale): string | undefined {
   if (path === undefined) return undefined;
-  return LOCALE_SEGMENT.test(path) ? path.replace(LOCALE_SEGMENT, `/${locale}`) : path;
+  return LOCALE_PREFIX.test(path) ? path.replace(LOCALE_PREFIX, `/${locale}`) : path;
 }
 
 /** The path of a route; an auth route carries the given `next` along. */

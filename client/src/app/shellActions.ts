@@ -1,7 +1,7 @@
 import type { Product } from '../catalog/product';
 import type { ExploreHandle } from '../screens/explore/useExploreState';
 import type { AuthMode } from './routes';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 import type { PayingOrder, ShellState, ShownJournalEntry, Tab } from './shellState';
 import type { AppText } from './useAppText';
 import type { ShellLists } from './useShellLoads';

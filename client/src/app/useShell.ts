@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 import {
   EMPTY_BRAND_MEMORY,
   afterHistoryChange,

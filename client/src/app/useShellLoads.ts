@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { buildBrandCountryMap } from '../catalog/brandCountry';
 import type { Brand, BrandCountryMap } from '../catalog/product';
 import { listBrands } from '../catalog/queries/brands';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 
 /** Lists the shell loads once and hands to several screens. */
 export interface ShellLists {

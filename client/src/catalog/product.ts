@@ -2,7 +2,7 @@
  * The shapes in which every screen handles catalogue data. Values are built once
  * per answer and per locale and then only read; every text is already localized.
  */
-import type { Locale } from '../app/locale';
+import type { Locale } from '../i18n/locale';
 
 export type { Locale };
 

@@ -18,6 +18,7 @@ import {
   trimmed,
   type Loose,
 } from './fields';
+import { localeOf } from '../i18n/locale';
 import { parseImageList } from './images';
 import type { Locale, Product } from './product';
 
@@ -135,7 +136,7 @@ function firstId(...values: unknown[]): string {
 }
 
 export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
-  const lang: Locale = locale === 'en' ? 'en' : 'zh';
+  const lang = localeOf(locale);
   const t = texts[lang];
   const record = isObject(input) ? input : {};
   const product = productRecordOf(record);

@@ -2,7 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { zh } from './catalogs/zh';
 import { en } from './catalogs/en';
-import type { Locale } from '../app/locale';
+import type { Locale } from './locale';
 
 export const NAMESPACES = ['translation', 'app2'] as const;
 

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { lookup, lookupModal, type CatalogLocale, type ModalT, type ScreenT } from './lookup';
+import { localeOf, type Locale } from './locale';
+import { lookup, lookupModal, type ModalT, type ScreenT } from './lookup';
 
 /** The catalogs' current locale; the component renders again when it changes. */
-export function useCatalogLocale(): CatalogLocale {
+export function useCatalogLocale(): Locale {
   const { i18n } = useTranslation('app2');
-  return i18n.language === 'en' ? 'en' : 'zh';
+  return localeOf(i18n.language);
 }
 
 /** The screen lookup with typed keys, following the current locale. */

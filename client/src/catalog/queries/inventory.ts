@@ -1,6 +1,7 @@
 /** Public inventory: pages with filters, one item, and the filter facets. */
 import { apiRequest, ApiError, withAppCode } from '../../api/client';
 import { asRecord, extractList } from '../../api/payload';
+import { localeOf, localeOfTag } from '../../i18n/locale';
 import { categoryLabel } from '../format';
 import { isObject } from '../fields';
 import type { Facets, FacetOption, InventoryPage, InventoryQuery, Locale, Product, SizeFacetOption } from '../product';
@@ -93,19 +94,13 @@ function labelText(value: unknown): string {
   return '';
 }
 
-function localeText(entry: unknown): string {
-  const value = asRecord(entry).locale;
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
-
 export function facetLabel(entry: unknown, locale: Locale = 'zh'): string {
   const record = asRecord(entry);
   const translations = Array.isArray(record.translations) ? record.translations : [];
-  const own = locale === 'en' ? 'en' : 'zh';
-  const other = own === 'en' ? 'zh' : 'en';
+  const own = localeOf(locale);
   const translation =
-    translations.find((t) => localeText(t).startsWith(own)) ??
-    translations.find((t) => localeText(t).startsWith(other));
+    translations.find((t) => localeOfTag(asRecord(t).locale) === own) ??
+    translations.find((t) => localeOfTag(asRecord(t).locale) !== undefined);
   const candidates = [asRecord(translation).name, record.displayName, record.name, record.category, record.id];
   for (const candidate of candidates) {
     const text = labelText(candidate);
@@ -139,7 +134,7 @@ export async function loadFacets(locale: Locale = 'zh'): Promise<Facets> {
   const path = withAppCode(`${INVENTORY_PATH}?page=1&limit=1`);
   const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   const facets = asRecord(envelope.facets);
-  const english = locale === 'en';
+  const english = localeOf(locale) === 'en';
   return {
     categories: facetOptions(facets.categories, locale).map((o) => ({ ...o, label: categoryLabel(o.label, locale) })),
     styles: facetOptions(facets.styles, locale).map((o) => ({

@@ -1,5 +1,5 @@
 import { BackButton } from '../../app/icons/BackButton';
-import type { Locale } from '../../app/locale';
+import type { Locale } from '../../i18n/locale';
 import type { AppText } from '../../app/useAppText';
 import { comingSoonLine, PLACEHOLDER_TITLES, type PlaceholderScreen } from './messages';
 import './coming-soon.css';
