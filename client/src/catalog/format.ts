@@ -1,6 +1,6 @@
 /** Price formatting and the label functions built on the vocabulary tables. */
 import { positivePrice } from '../../../common/price';
-import { localeOf } from '../i18n/locale';
+import { isEnglish } from '../i18n/locale';
 import type { Locale } from './product';
 import {
   categoryAliasesZh,
@@ -22,8 +22,6 @@ export const PRICE_ON_REQUEST = { en: 'Price on request', zh: '咨询顾问' } a
 
 /** The two texts that stand for a country the source did not give. */
 export const COUNTRY_PLACEHOLDER = { en: 'As per brand profile', zh: '以品牌资料为准' } as const;
-
-const isEnglish = (locale: unknown): boolean => localeOf(locale) === 'en';
 
 const yuanFormat = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 3, useGrouping: true });
 

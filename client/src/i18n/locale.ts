@@ -7,8 +7,12 @@ export function isLocale(value: unknown): value is Locale {
 }
 
 /** The one rule for a locale from anywhere: only "en" selects English, anything else reads as Chinese. */
+export function isEnglish(value: unknown): boolean {
+  return value === 'en';
+}
+
 export function localeOf(value: unknown): Locale {
-  return value === 'en' ? 'en' : 'zh';
+  return isEnglish(value) ? 'en' : 'zh';
 }
 
 /** The locale a language tag names ("zh-CN", "en-us", "EN"), if it names one of ours. */

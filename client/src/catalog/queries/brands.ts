@@ -1,7 +1,7 @@
 /** The brand list and one brand, localized. */
 import { apiRequest, withAppCode } from '../../api/client';
 import { asRecord, asText, extractList } from '../../api/payload';
-import { localeOf, serverLocale } from '../../i18n/locale';
+import { isEnglish, localeOf, serverLocale } from '../../i18n/locale';
 import { COUNTRY_PLACEHOLDER } from '../format';
 import { isObject } from '../fields';
 import { parseImageList } from '../images';
@@ -55,7 +55,7 @@ function foundedText(record: Record<string, unknown>, locale: Locale): string {
   const year = record.foundedYear;
   if (typeof year === 'number' || (typeof year === 'string' && year.trim())) {
     const text = String(year).trim();
-    return localeOf(locale) === 'en' ? text : `${text}年`;
+    return isEnglish(locale) ? text : `${text}年`;
   }
   return asText(record.founded) || textsFor(locale).pending;
 }

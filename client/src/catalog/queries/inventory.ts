@@ -1,7 +1,7 @@
 /** Public inventory: pages with filters, one item, and the filter facets. */
 import { apiRequest, ApiError, withAppCode } from '../../api/client';
 import { asRecord, extractList } from '../../api/payload';
-import { localeOf, localeOfTag } from '../../i18n/locale';
+import { isEnglish, localeOf, localeOfTag } from '../../i18n/locale';
 import { categoryLabel } from '../format';
 import { isObject } from '../fields';
 import type { Facets, FacetOption, InventoryPage, InventoryQuery, Locale, Product, SizeFacetOption } from '../product';
@@ -134,7 +134,7 @@ export async function loadFacets(locale: Locale = 'zh'): Promise<Facets> {
   const path = withAppCode(`${INVENTORY_PATH}?page=1&limit=1`);
   const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   const facets = asRecord(envelope.facets);
-  const english = localeOf(locale) === 'en';
+  const english = isEnglish(locale);
   return {
     categories: facetOptions(facets.categories, locale).map((o) => ({ ...o, label: categoryLabel(o.label, locale) })),
     styles: facetOptions(facets.styles, locale).map((o) => ({
