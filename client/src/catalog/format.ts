@@ -1,5 +1,6 @@
 /** Price formatting and the label functions built on the vocabulary tables. */
 import { positivePrice } from '../../../common/price';
+import { asText } from '../api/payload';
 import { isEnglish } from '../i18n/locale';
 import type { Locale } from './product';
 import {
@@ -38,17 +39,15 @@ export function shortenDollarPrefix(text: string | undefined, locale: Locale = '
   return text.startsWith('US$') ? `$${text.slice(3)}` : text;
 }
 
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 export function conditionLabel(code: unknown, locale: Locale = 'zh'): string {
   const en = isEnglish(locale);
-  const trimmed = trimmedText(code);
+  const trimmed = asText(code);
   if (!trimmed) return en ? 'See actual item' : '以实物为准';
   return tableEntry(en ? conditionLabelsEn : conditionLabelsZh, trimmed.toUpperCase()) ?? trimmed;
 }
 
 export function categoryLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed) return '';
   if (isEnglish(locale)) {
     return tableEntry(categoryCodesEn, trimmed) ?? tableEntry(categoryNamesEn, trimmed) ?? trimmed;
@@ -57,7 +56,7 @@ export function categoryLabel(value: unknown, locale: Locale = 'zh'): string {
 }
 
 export function colorLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed) return '';
   return (isEnglish(locale) && tableEntry(colorNamesEn, trimmed)) || trimmed;
 }
@@ -89,7 +88,7 @@ export function localizeLabel(value: unknown, locale: Locale = 'zh'): string {
 
 /** Empty text means the caller shows the `countryPending` message. */
 export function countryLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed || trimmed === COUNTRY_PLACEHOLDER.zh || trimmed === COUNTRY_PLACEHOLDER.en) return '';
   return localizeLabel(trimmed, locale);
 }

@@ -15,9 +15,9 @@ import {
   nonEmptyText,
   productRecordOf,
   textOrName,
-  trimmed,
   type Loose,
 } from './fields';
+import { asText } from '../api/payload';
 import { localeOf } from '../i18n/locale';
 import { parseImageList } from './images';
 import type { Locale, Product } from './product';
@@ -61,7 +61,7 @@ function brandOf(record: Loose, product: Loose): string {
 }
 
 function nameOf(record: Loose, product: Loose, brand: string, locale: Locale): string {
-  const candidate = trimmed(record.talvorInventoryName) || nonEmptyText(product.name) || '';
+  const candidate = asText(record.talvorInventoryName) || nonEmptyText(product.name) || '';
   const numbers = [record.inventoryNumber, record.productNumber, product.productNumber]
     .map(idText)
     .filter((n): n is string => n !== undefined);
@@ -165,7 +165,7 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     talvorFixedPrice: positivePrice(record.talvorFixedPrice),
     currentPriceValue: current,
     originalPriceValue: original,
-    inventoryName: trimmed(record.talvorInventoryName),
+    inventoryName: asText(record.talvorInventoryName),
     brand,
     name,
     category: categoryOf(record, product, lang),
@@ -195,16 +195,16 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
       nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
     alt: name,
     note: notes ?? nonEmptyText(product.description) ?? t.note,
-    inventoryDescription: trimmed(record.notes),
+    inventoryDescription: asText(record.notes),
     productCode,
     customNumber: productCode,
     skuNo: firstId(record.inventoryNumber, record.productNumber, product.productNumber, id),
     series: nonEmptyText(product.collection) ?? nonEmptyText(product.series) ?? '',
     size: sizeOf(record, product),
-    height: trimmed(record.talvorHeight),
-    bust: trimmed(record.talvorBust),
-    waist: trimmed(record.talvorWaist),
-    hip: trimmed(record.talvorHip),
+    height: asText(record.talvorHeight),
+    bust: asText(record.talvorBust),
+    waist: asText(record.talvorWaist),
+    hip: asText(record.talvorHip),
     color: colorOf(record, product, lang),
     origin: nonEmptyText(product.origin) ?? t.origin,
     country: typeof country === 'string' ? country : undefined,

@@ -52,12 +52,9 @@ function chosenTranslation(record: Record<string, unknown>, locale: Locale): Rec
 }
 
 function foundedText(record: Record<string, unknown>, locale: Locale): string {
-  const year = record.foundedYear;
-  if (typeof year === 'number' || (typeof year === 'string' && year.trim())) {
-    const text = String(year).trim();
-    return isEnglish(locale) ? text : `${text}年`;
-  }
-  return asText(record.founded) || textsFor(locale).pending;
+  const year = asText(record.foundedYear, { numbers: true });
+  if (year) return isEnglish(locale) ? year : `${year}年`;
+  return asText(record.founded, { numbers: true }) || textsFor(locale).pending;
 }
 
 export function toBrand(input: unknown, locale: Locale = 'zh'): Brand {

@@ -1,6 +1,6 @@
 /** Public inventory: pages with filters, one item, and the filter facets. */
 import { apiRequest, ApiError, withAppCode } from '../../api/client';
-import { asRecord, extractList } from '../../api/payload';
+import { asRecord, asText, extractList } from '../../api/payload';
 import { isEnglish, localeOf, localeOfTag } from '../../i18n/locale';
 import { categoryLabel } from '../format';
 import { isObject } from '../fields';
@@ -88,12 +88,6 @@ export async function loadInventoryItem(id: string, locale: Locale = 'zh'): Prom
   return toProduct(record, locale);
 }
 
-function labelText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function facetLabel(entry: unknown, locale: Locale = 'zh'): string {
   const record = asRecord(entry);
   const translations = Array.isArray(record.translations) ? record.translations : [];
@@ -103,7 +97,7 @@ export function facetLabel(entry: unknown, locale: Locale = 'zh'): string {
     translations.find((t) => localeOfTag(asRecord(t).locale) !== undefined);
   const candidates = [asRecord(translation).name, record.displayName, record.name, record.category, record.id];
   for (const candidate of candidates) {
-    const text = labelText(candidate);
+    const text = asText(candidate, { numbers: true });
     if (text) return text;
   }
   return '';
@@ -113,7 +107,7 @@ export function facetOptions(entries: unknown, locale: Locale = 'zh'): FacetOpti
   if (!Array.isArray(entries)) return [];
   const options: FacetOption[] = [];
   for (const entry of entries) {
-    const id = labelText(asRecord(entry).id);
+    const id = asText(asRecord(entry).id, { numbers: true });
     const label = facetLabel(entry, locale);
     if (id && label) options.push({ id, label });
   }
