@@ -1,4 +1,4 @@
-import type { Locale, Product } from '../../catalog';
+import { paidPercent, type Locale, type Product } from '../../catalog';
 import { isEnglish } from '../../i18n/locale';
 
 /** The card shows a struck-through original price: fixed price, both values, and a real reduction. */
@@ -6,11 +6,6 @@ export function cardShowsDiscount(product: Product): boolean {
   const current = product.currentPriceValue;
   const original = product.originalPriceValue;
   return product.hasFixedPrice && current !== undefined && original !== undefined && original > current;
-}
-
-/** Percentage paid, to a whole number, half up; the precision cut keeps 68.8 from reading 68.79999. */
-function paidPercent(current: number, original: number): number {
-  return Math.round(Number(((current / original) * 100).toPrecision(12)));
 }
 
 /**
