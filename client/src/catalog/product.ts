@@ -6,9 +6,6 @@ import type { Locale } from '../i18n/locale';
 
 export type { Locale };
 
-/** Raw inventory or product record as the backend sends it. */
-export type InventoryRecord = Record<string, unknown>;
-
 /** One physical piece. */
 export interface Product {
   id: string;
