@@ -9,7 +9,12 @@ import {
   shortenDollarPrefix,
   styleLabel,
 } from './format';
-import { categoryNamesEn, colorNamesEn, countryNamesEn, styleNamesEn } from './vocabulary';
+import {
+  categoryNamesEn,
+  colorNamesEn,
+  countryNamesEn,
+  styleNamesEn,
+} from './vocabulary';
 
 describe('formatPrice', () => {
   it.each([

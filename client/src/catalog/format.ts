@@ -78,9 +78,7 @@ export function localizeLabel(value: unknown, locale: Locale = 'zh'): string {
   if (typeof value !== 'string') return '';
   if (!isEnglish(locale)) return tableEntry(categoryAliasesZh, value) ?? value;
   const hit =
-    tableEntry(categoryNamesEn, value) ??
-    tableEntry(colorNamesEn, value) ??
-    tableEntry(countryNamesEn, value);
+    tableEntry(categoryNamesEn, value) ?? tableEntry(colorNamesEn, value) ?? tableEntry(countryNamesEn, value);
   if (hit !== undefined) return hit;
   const styled = styleLabel(value, 'en');
   return styled !== value ? styled : value;

@@ -1,13 +1,6 @@
 /** Turns one inventory record into the localized `Product` every screen reads. */
 import { currentPrice, positivePrice } from '../../../common/price';
-import {
-  categoryLabel,
-  colorLabel,
-  conditionLabel,
-  COUNTRY_PLACEHOLDER,
-  formatPrice,
-  styleLabel,
-} from './format';
+import { categoryLabel, colorLabel, conditionLabel, COUNTRY_PLACEHOLDER, formatPrice, styleLabel } from './format';
 import {
   firstNonEmpty,
   idText,
@@ -148,13 +141,7 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
   const name = nameOf(record, product, brand, lang);
   const gallery = galleryOf(record, product);
   const notes = nonEmptyText(record.notes);
-  const productCode = firstId(
-    record.customNumber,
-    product.customNumber,
-    record.productNumber,
-    product.productNumber,
-    id,
-  );
+  const productCode = firstId(record.customNumber, product.customNumber, record.productNumber, product.productNumber, id);
   const country = firstNonEmpty(record.country, record.brandCountry, nested.country, nested.brandCountry);
 
   return {
@@ -183,16 +170,9 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     isPinned: record.talvorIsPinned === true,
     image: gallery[0] ?? PLACEHOLDER_IMAGE,
     gallery,
-    inventoryImages: [
-      ...new Set(
-        parseImageList(record.images)
-          .map((u) => u.trim())
-          .filter(Boolean),
-      ),
-    ],
+    inventoryImages: [...new Set(parseImageList(record.images).map((u) => u.trim()).filter(Boolean))],
     videoUrl: nonEmptyText(record.productVideoUrl) ?? nonEmptyText(product.productVideoUrl),
-    videoThumbnailUrl:
-      nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
+    videoThumbnailUrl: nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
     alt: name,
     note: notes ?? nonEmptyText(product.description) ?? t.note,
     inventoryDescription: asText(record.notes),
