@@ -72,4 +72,33 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The app runs on Chrome 87 and Safari 14 (see README): no runtime API newer than that.
+    // Syntax is lowered by the build target; these are the APIs it cannot lower.
+    files: ['client/src/**/*.{ts,tsx}', 'common/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'structuredClone', message: 'Not on Chrome 87 / Safari 14: copy plain data by hand.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Object', 'hasOwn'],
+          ['Object', 'groupBy'],
+          ['Map', 'groupBy'],
+          ['Array', 'fromAsync'],
+          ['Promise', 'withResolvers'],
+          ['AbortSignal', 'timeout'],
+          ['AbortSignal', 'any'],
+          ['crypto', 'randomUUID'],
+          ['Intl', 'Segmenter'],
+        ].map(([object, property]) => ({ object, property, message: 'Not on Chrome 87 / Safari 14.' })),
+        ...['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map(
+          (property) => ({ property, message: 'Not on Chrome 87 / Safari 14.' }),
+        ),
+      ],
+    },
+  },
 );

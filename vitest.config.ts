@@ -11,7 +11,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'client',
-          include: ['client/**/*.test.{ts,tsx}'],
+          include: ['client/**/*.test.{ts,tsx}', 'common/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['client/test/setup.ts'],
         },

@@ -11,6 +11,8 @@ export default defineConfig({
   // Build-time settings read by the app: TALVOR_API_SAAS, TALVOR_API_MERROWAY, TALVOR_RESIZE_HOSTS
   envPrefix: 'TALVOR_',
   build: {
+    // The supported range (see README): Android WebView/Chrome 87+ (WeChat's browser of that era), iOS Safari 14+.
+    target: ['chrome87', 'safari14', 'es2020'],
     // CLIENT_OUT_DIR lets parallel builds (and their test servers) keep apart.
     outDir: process.env.CLIENT_OUT_DIR ?? fileURLToPath(new URL('../dist/client', import.meta.url)),
     emptyOutDir: true,

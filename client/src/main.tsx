@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { resolveLocale } from './app/locale';
+import { resolveLocale } from './i18n/locale';
 import { setupI18n } from './i18n/setup';
 import { App } from './app/App';
 import { ErrorBoundary } from './app/ErrorBoundary';

@@ -49,8 +49,21 @@ describe('server selection', () => {
     ]);
   });
 
-  it('fails with auth.apiNoServer when no server is configured', () => {
-    expect(currentServer([])).toBeUndefined();
+  it('fails with auth.apiNoServer when no server is configured', async () => {
+    vi.resetModules();
+    vi.doMock('./servers', async (importOriginal) => {
+      const real = await importOriginal<typeof import('./servers')>();
+      return { ...real, apiServers: [], currentServer: () => real.currentServer([]) };
+    });
+    try {
+      const fetchMock = answerWith({ body: '{"data":1}' });
+      const { apiRequest: requestWithoutServers } = await import('./client');
+      await expect(requestWithoutServers('/x')).rejects.toMatchObject({ name: 'ApiError', message: 'auth.apiNoServer' });
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('./servers');
+      vi.resetModules();
+    }
   });
 });
 

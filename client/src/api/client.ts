@@ -1,3 +1,4 @@
+import { LOCALE_PREFIX } from '../i18n/locale';
 import { asRecord } from './payload';
 import { currentServer, type ApiServer } from './servers';
 import { clearSession, getAccessToken } from './session';
@@ -17,10 +18,6 @@ export class ApiError extends Error {
     if (status !== undefined) this.status = status;
     if (server !== undefined) this.server = server;
   }
-}
-
-export function isApiError(value: unknown): value is ApiError {
-  return value instanceof ApiError;
 }
 
 export function withAppCode(path: string): string {
@@ -59,8 +56,6 @@ function failureMessage(payload: unknown, status: number): string {
   if (typeof record.message === 'string' && record.message) return record.message;
   return `请求失败（${status}）`;
 }
-
-const LOCALE_PREFIX = /^\/(zh|en)(?=\/|$)/;
 
 /** On an expired session: leave for the sign-in path, remembering where the user was. */
 export function redirectToSignIn(): void {

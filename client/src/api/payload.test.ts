@@ -14,6 +14,16 @@ describe('asRecord and asText', () => {
     [12, ''],
     [undefined, ''],
   ])('asText(%j) → %j', (value, expected) => expect(asText(value)).toBe(expected));
+
+  it.each([
+    [' 42 ', '42'],
+    [1998, '1998'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [true, ''],
+    [null, ''],
+  ])('asText(%j) with numbers → %j', (value, expected) => expect(asText(value, { numbers: true })).toBe(expected));
 });
 
 describe('extractList', () => {

@@ -6,8 +6,14 @@ export function asRecord(value: unknown): LooseRecord {
   return typeof value === 'object' && value !== null ? (value as LooseRecord) : {};
 }
 
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+/**
+ * The one text reader for loose payloads: text trimmed, anything else empty. With `numbers`, a
+ * finite number also reads as its digits, for fields (ids, years, phone numbers) sent either way.
+ */
+export function asText(value: unknown, options?: { numbers?: boolean }): string {
+  if (typeof value === 'string') return value.trim();
+  if (options?.numbers && typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 const LIST_MEMBERS = ['items', 'products', 'entries', 'campaigns', 'data'] as const;

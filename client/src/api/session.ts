@@ -54,12 +54,6 @@ export function isSignedIn(): boolean {
   return Boolean(getAccessToken());
 }
 
-function plainText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function firstPresent(...values: unknown[]): unknown {
   return values.find((v) => v !== undefined && v !== null && v !== '');
 }
@@ -68,8 +62,8 @@ export function buildAccountSnapshot(accountValue: unknown, membershipValue: unk
   const account = asRecord(accountValue);
   const membership = asRecord(membershipValue);
   const id = account.id === undefined || account.id === null ? '' : String(account.id);
-  const phone = plainText(account.phone);
-  const email = plainText(account.email);
+  const phone = asText(account.phone, { numbers: true });
+  const email = asText(account.email, { numbers: true });
   const credits = Number(account.availableCredits);
   const snapshot: AccountSnapshot = {
     id,

@@ -6,7 +6,7 @@ import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { lazyScreen } from './lazyScreen';
 import { encodeSegment, queryParam, segmentPath } from './routePatterns';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 
 /*
  * One entry per screen. A full screen has its own path (after /{locale}) and hides the tab

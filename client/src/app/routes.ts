@@ -1,5 +1,5 @@
 import type { AuthMode } from '../navigation';
-import type { Locale } from './locale';
+import { LOCALE_PREFIX, localeOfPath, type Locale } from '../i18n/locale';
 import { queryParam } from './routePatterns';
 import { FULL_SCREENS, type FullScreenKind, type Route } from './routeTable';
 
@@ -7,11 +7,9 @@ export type { Route, RouteKind, RouteOf } from './routeTable';
 
 export type { AuthMode } from '../navigation';
 
-const LOCALE_SEGMENT = /^\/(zh|en)(?=\/|$)/;
-
 /** Every path opens something: a path that matches no full screen shows the tab screens. */
 export function parseRoute(pathname: string, search = ''): Route {
-  const locale = LOCALE_SEGMENT.exec(pathname)?.[1] as Locale | undefined;
+  const locale = localeOfPath(pathname);
   if (locale) {
     const rest = pathname.slice(locale.length + 1);
     for (const kind of Object.keys(FULL_SCREENS) as FullScreenKind[]) {
@@ -47,7 +45,7 @@ export function withLocale(path: string, locale: Locale): string;
 export function withLocale(path: string | undefined, locale: Locale): string | undefined;
 export function withLocale(path: string | undefined, locale: Locale): string | undefined {
   if (path === undefined) return undefined;
-  return LOCALE_SEGMENT.test(path) ? path.replace(LOCALE_SEGMENT, `/${locale}`) : path;
+  return LOCALE_PREFIX.test(path) ? path.replace(LOCALE_PREFIX, `/${locale}`) : path;
 }
 
 export const otherLocale = (locale: Locale): Locale => (locale === 'zh' ? 'en' : 'zh');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import i18next from 'i18next';
-import { documentLanguage, initialLocale, saveLocale, type Locale } from './locale';
+import { documentLanguage, initialLocale, saveLocale, type Locale } from '../i18n/locale';
 import { loadTheme, storeTheme, toggledTheme, type Theme } from './theme';
 
 /** Locale and theme as shell state, applied to the translation library, storage and the document. */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 import { explorePresets } from '../screens/explore/useExplore';
 import { useShell } from './useShell';
 import { TOAST_MS, useToast } from './useToast';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ShellOperations } from '../navigation';
 import { afterHistoryChange } from './brandMemory';
-import type { Locale } from './locale';
+import type { Locale } from '../i18n/locale';
 import { parseRoute, type Route } from './routes';
 import { accountOperations } from './shell/accountOperations';
 import type { ShellCore } from './shell/core';

@@ -30,10 +30,6 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-export function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

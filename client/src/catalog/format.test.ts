@@ -6,7 +6,6 @@ import {
   countryLabel,
   formatPrice,
   localizeLabel,
-  positiveNumber,
   shortenDollarPrefix,
   styleLabel,
 } from './format';
@@ -37,23 +36,6 @@ describe('formatPrice', () => {
   it('reads any locale other than en as Chinese', () => {
     expect(formatPrice(680, 'fr' as never)).toBe('¥ 680');
     expect(formatPrice(680)).toBe('¥ 680');
-  });
-});
-
-describe('positiveNumber', () => {
-  it.each([
-    [688, 688],
-    ['1200.5', 1200.5],
-    [0, undefined],
-    [-1, undefined],
-    ['', undefined],
-    ['  ', undefined],
-    ['12abc', undefined],
-    [null, undefined],
-    [true, undefined],
-    [Number.NaN, undefined],
-  ])('%s → %s', (value, expected) => {
-    expect(positiveNumber(value)).toBe(expected);
   });
 });
 

@@ -1,4 +1,7 @@
 /** Price formatting and the label functions built on the vocabulary tables. */
+import { positivePrice } from '../../../common/price';
+import { asText } from '../api/payload';
+import { isEnglish } from '../i18n/locale';
 import type { Locale } from './product';
 import {
   categoryAliasesZh,
@@ -21,25 +24,10 @@ export const PRICE_ON_REQUEST = { en: 'Price on request', zh: '咨询顾问' } a
 /** The two texts that stand for a country the source did not give. */
 export const COUNTRY_PLACEHOLDER = { en: 'As per brand profile', zh: '以品牌资料为准' } as const;
 
-const isEnglish = (locale: unknown): boolean => locale === 'en';
-
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Number(value);
-  if (typeof value === 'bigint') return Number(value);
-  return Number.NaN;
-}
-
-/** The value as a number when finite and above zero; zero, negative and junk count as missing. */
-export function positiveNumber(value: unknown): number | undefined {
-  const n = toNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
 const yuanFormat = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 3, useGrouping: true });
 
 export function formatPrice(value: unknown, locale: Locale = 'zh'): string {
-  const n = positiveNumber(value);
+  const n = positivePrice(value);
   if (n === undefined) return isEnglish(locale) ? PRICE_ON_REQUEST.en : PRICE_ON_REQUEST.zh;
   if (isEnglish(locale)) return `US$ ${(n / usdRate).toFixed(2)}`;
   return `¥ ${yuanFormat.format(n)}`;
@@ -51,17 +39,15 @@ export function shortenDollarPrefix(text: string | undefined, locale: Locale = '
   return text.startsWith('US$') ? `$${text.slice(3)}` : text;
 }
 
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 export function conditionLabel(code: unknown, locale: Locale = 'zh'): string {
   const en = isEnglish(locale);
-  const trimmed = trimmedText(code);
+  const trimmed = asText(code);
   if (!trimmed) return en ? 'See actual item' : '以实物为准';
   return tableEntry(en ? conditionLabelsEn : conditionLabelsZh, trimmed.toUpperCase()) ?? trimmed;
 }
 
 export function categoryLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed) return '';
   if (isEnglish(locale)) {
     return tableEntry(categoryCodesEn, trimmed) ?? tableEntry(categoryNamesEn, trimmed) ?? trimmed;
@@ -70,7 +56,7 @@ export function categoryLabel(value: unknown, locale: Locale = 'zh'): string {
 }
 
 export function colorLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed) return '';
   return (isEnglish(locale) && tableEntry(colorNamesEn, trimmed)) || trimmed;
 }
@@ -102,7 +88,7 @@ export function localizeLabel(value: unknown, locale: Locale = 'zh'): string {
 
 /** Empty text means the caller shows the `countryPending` message. */
 export function countryLabel(value: unknown, locale: Locale = 'zh'): string {
-  const trimmed = trimmedText(value);
+  const trimmed = asText(value);
   if (!trimmed || trimmed === COUNTRY_PLACEHOLDER.zh || trimmed === COUNTRY_PLACEHOLDER.en) return '';
   return localizeLabel(trimmed, locale);
 }

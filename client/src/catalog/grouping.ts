@@ -33,6 +33,11 @@ const roundHalfUp = (value: number, decimals: number): number => {
   return Math.round(Number((value * factor).toPrecision(12))) / factor;
 };
 
+/** Percentage of the original price paid, to a whole number, half up (68.8 never reads 68.79999). */
+export function paidPercent(current: number, original: number): number {
+  return roundHalfUp((current / original) * 100, 0);
+}
+
 export function discountOf(product: Product): Discount | undefined {
   const current = product.currentPriceValue;
   const original = product.originalPriceValue;
@@ -42,7 +47,7 @@ export function discountOf(product: Product): Discount | undefined {
   if (!(current > 0) || !(original > current)) return undefined;
   const amount = roundHalfUp(original - current, 2);
   if (!(amount > 0)) return undefined;
-  const paid = roundHalfUp((current / original) * 100, 0);
+  const paid = paidPercent(current, original);
   if (paid < 1 || paid > 99) return { amount };
   return { amount, rate: String(paid / 10), percentOff: String(100 - paid) };
 }

@@ -2,12 +2,9 @@
  * The shapes in which every screen handles catalogue data. Values are built once
  * per answer and per locale and then only read; every text is already localized.
  */
-import type { Locale } from '../app/locale';
+import type { Locale } from '../i18n/locale';
 
 export type { Locale };
-
-/** Raw inventory or product record as the backend sends it. */
-export type InventoryRecord = Record<string, unknown>;
 
 /** One physical piece. */
 export interface Product {
@@ -187,7 +184,6 @@ export interface PagedSelectionState {
  * Signatures of the catalog operations (implemented beside this file):
  *
  *   formatPrice(value: unknown, locale?: Locale): string
- *   positiveNumber(value: unknown): number | undefined
  *   shortenDollarPrefix(text: string | undefined, locale?: Locale): string | undefined
  *   conditionLabel / categoryLabel / colorLabel / styleLabel / localizeLabel / countryLabel
  *     (value: unknown, locale?: Locale): string

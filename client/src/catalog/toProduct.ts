@@ -1,13 +1,6 @@
 /** Turns one inventory record into the localized `Product` every screen reads. */
-import {
-  categoryLabel,
-  colorLabel,
-  conditionLabel,
-  COUNTRY_PLACEHOLDER,
-  formatPrice,
-  positiveNumber,
-  styleLabel,
-} from './format';
+import { currentPrice, positivePrice } from '../../../common/price';
+import { categoryLabel, colorLabel, conditionLabel, COUNTRY_PLACEHOLDER, formatPrice, styleLabel } from './format';
 import {
   firstNonEmpty,
   idText,
@@ -15,9 +8,10 @@ import {
   nonEmptyText,
   productRecordOf,
   textOrName,
-  trimmed,
   type Loose,
 } from './fields';
+import { asText } from '../api/payload';
+import { localeOf } from '../i18n/locale';
 import { parseImageList } from './images';
 import type { Locale, Product } from './product';
 
@@ -46,13 +40,11 @@ const texts = {
 const SIZE_TO_CONFIRM = '需咨询确认';
 
 function prices(record: Loose, product: Loose): { current?: number; original?: number } {
-  const sale = positiveNumber(product.salePrice);
-  const discount = positiveNumber(product.discountPrice);
-  const list = positiveNumber(product.price);
-  const fixed = positiveNumber(record.talvorFixedPrice);
-  // The list price never becomes the current price.
-  const current = fixed ?? discount ?? sale;
-  const known = [sale, discount, list, current].filter((v): v is number => v !== undefined);
+  const current = currentPrice(record.talvorFixedPrice, product.discountPrice, product.salePrice);
+  const known = [product.salePrice, product.discountPrice, product.price]
+    .map(positivePrice)
+    .concat(current)
+    .filter((v): v is number => v !== undefined);
   return { current, original: known.length ? Math.max(...known) : undefined };
 }
 
@@ -62,7 +54,7 @@ function brandOf(record: Loose, product: Loose): string {
 }
 
 function nameOf(record: Loose, product: Loose, brand: string, locale: Locale): string {
-  const candidate = trimmed(record.talvorInventoryName) || nonEmptyText(product.name) || '';
+  const candidate = asText(record.talvorInventoryName) || nonEmptyText(product.name) || '';
   const numbers = [record.inventoryNumber, record.productNumber, product.productNumber]
     .map(idText)
     .filter((n): n is string => n !== undefined);
@@ -137,7 +129,7 @@ function firstId(...values: unknown[]): string {
 }
 
 export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
-  const lang: Locale = locale === 'en' ? 'en' : 'zh';
+  const lang = localeOf(locale);
   const t = texts[lang];
   const record = isObject(input) ? input : {};
   const product = productRecordOf(record);
@@ -149,13 +141,7 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
   const name = nameOf(record, product, brand, lang);
   const gallery = galleryOf(record, product);
   const notes = nonEmptyText(record.notes);
-  const productCode = firstId(
-    record.customNumber,
-    product.customNumber,
-    record.productNumber,
-    product.productNumber,
-    id,
-  );
+  const productCode = firstId(record.customNumber, product.customNumber, record.productNumber, product.productNumber, id);
   const country = firstNonEmpty(record.country, record.brandCountry, nested.country, nested.brandCountry);
 
   return {
@@ -163,10 +149,10 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     inventoryItemId: id,
     productId: idText(record.productId) ?? idText(product.id),
     storeId: idText(record.storeId),
-    talvorFixedPrice: positiveNumber(record.talvorFixedPrice),
+    talvorFixedPrice: positivePrice(record.talvorFixedPrice),
     currentPriceValue: current,
     originalPriceValue: original,
-    inventoryName: trimmed(record.talvorInventoryName),
+    inventoryName: asText(record.talvorInventoryName),
     brand,
     name,
     category: categoryOf(record, product, lang),
@@ -184,28 +170,21 @@ export function toProduct(input: unknown, locale: Locale = 'zh'): Product {
     isPinned: record.talvorIsPinned === true,
     image: gallery[0] ?? PLACEHOLDER_IMAGE,
     gallery,
-    inventoryImages: [
-      ...new Set(
-        parseImageList(record.images)
-          .map((u) => u.trim())
-          .filter(Boolean),
-      ),
-    ],
+    inventoryImages: [...new Set(parseImageList(record.images).map((u) => u.trim()).filter(Boolean))],
     videoUrl: nonEmptyText(record.productVideoUrl) ?? nonEmptyText(product.productVideoUrl),
-    videoThumbnailUrl:
-      nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
+    videoThumbnailUrl: nonEmptyText(record.productVideoThumbnailUrl) ?? nonEmptyText(product.productVideoThumbnailUrl),
     alt: name,
     note: notes ?? nonEmptyText(product.description) ?? t.note,
-    inventoryDescription: trimmed(record.notes),
+    inventoryDescription: asText(record.notes),
     productCode,
     customNumber: productCode,
     skuNo: firstId(record.inventoryNumber, record.productNumber, product.productNumber, id),
     series: nonEmptyText(product.collection) ?? nonEmptyText(product.series) ?? '',
     size: sizeOf(record, product),
-    height: trimmed(record.talvorHeight),
-    bust: trimmed(record.talvorBust),
-    waist: trimmed(record.talvorWaist),
-    hip: trimmed(record.talvorHip),
+    height: asText(record.talvorHeight),
+    bust: asText(record.talvorBust),
+    waist: asText(record.talvorWaist),
+    hip: asText(record.talvorHip),
     color: colorOf(record, product, lang),
     origin: nonEmptyText(product.origin) ?? t.origin,
     country: typeof country === 'string' ? country : undefined,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Locale } from '../app/locale';
+import { localeOf, type Locale } from './locale';
 
 /** The shell's locale. Products, prices and texts all follow this one value. */
 export const LocaleContext = createContext<Locale | null>(null);
@@ -9,5 +9,5 @@ export function useLocale(): Locale {
   const given = useContext(LocaleContext);
   // Outside the shell (tests, isolated renders) the translation library's language stands in.
   const { i18n } = useTranslation('app2');
-  return given ?? (i18n.language === 'en' ? 'en' : 'zh');
+  return given ?? localeOf(i18n.language);
 }

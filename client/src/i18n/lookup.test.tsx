@@ -113,6 +113,14 @@ describe('configured translation library', () => {
     const instance = faultyI18n('zh');
     expect(instance.t(`modal.${key}`, { ...values, ns: 'translation', lng: locale })).toBe(expected);
   });
+
+  it('writes into its own copy, never into the compiled catalogs', () => {
+    const before = CATALOGS.en.app2.home;
+    const instance = setupI18n('en', i18next.createInstance());
+    instance.addResource('en', 'app2', 'home', 'changed');
+    expect(instance.t('home')).toBe('changed');
+    expect(CATALOGS.en.app2.home).toBe(before);
+  });
 });
 
 function Probe() {

@@ -1,6 +1,7 @@
 import { zh } from './catalogs/zh';
 import { en } from './catalogs/en';
 import type { AccountKey, AppKey, LocaleCatalog, ModalKey } from './keys';
+import { localeOf, type Locale } from './locale';
 
 export type { AccountKey, AppKey, ModalKey } from './keys';
 
@@ -36,24 +37,12 @@ export type ScreenT = (key: ScreenKey, values?: MessageValues) => string;
 /** Checkout lookup over the `modal` group, handed to checkout as `modalT`. */
 export type ModalT = (key: ModalKey, values?: MessageValues) => string;
 
-export type CatalogLocale = 'zh' | 'en';
-export type Catalogs = Record<CatalogLocale, LocaleCatalog>;
+export type Catalogs = Record<Locale, LocaleCatalog>;
 
 export const CATALOGS: Catalogs = { zh, en };
 export const TRANSLATION_PREFIX = 'translation:';
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
-const APP_KEYS: ReadonlySet<string> = new Set(Object.keys(zh.app2));
-
-export function isAppKey(value: string): value is AppKey {
-  return APP_KEYS.has(value);
-}
-
-/** Only "en" selects English; every other locale is served by Chinese. */
-function catalogLocale(locale: string | undefined): CatalogLocale {
-  return locale === 'en' ? 'en' : 'zh';
-}
-
 function own(map: object, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, key) ? (map as Record<string, unknown>)[key] : undefined;
 }
@@ -97,7 +86,7 @@ function resolve(
   catalogs: Catalogs,
 ): string | undefined {
   const text =
-    storedText(catalogs[catalogLocale(locale)], namespace, path) ?? storedText(catalogs.zh, namespace, path);
+    storedText(catalogs[localeOf(locale)], namespace, path) ?? storedText(catalogs.zh, namespace, path);
   return text === undefined ? undefined : fillPlaceholders(text, values);
 }
 

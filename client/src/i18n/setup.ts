@@ -2,7 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { zh } from './catalogs/zh';
 import { en } from './catalogs/en';
-import type { Locale } from '../app/locale';
+import type { Locale } from './locale';
 
 export const NAMESPACES = ['translation', 'app2'] as const;
 
@@ -10,7 +10,8 @@ export const NAMESPACES = ['translation', 'app2'] as const;
 export function setupI18n(language: Locale, instance: i18n = i18next): i18n {
   void instance.use(initReactI18next).init({
     // A copy: the library writes into its resources, the compiled catalogs stay as built.
-    resources: structuredClone({ zh, en }),
+    // The catalogs are plain texts, so a JSON round trip copies them on every engine we support.
+    resources: JSON.parse(JSON.stringify({ zh, en })) as { zh: typeof zh; en: typeof en },
     lng: language,
     fallbackLng: 'zh',
     supportedLngs: ['zh', 'en'],

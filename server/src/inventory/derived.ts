@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { currentPrice, positivePrice } from '../../../common/price.js';
 import type { Database } from '../db/schema.js';
 import { flag } from '../db/values.js';
 import { sourceRows, styleWordsOf, type StyleWord } from './repository.js';
@@ -6,13 +7,12 @@ import { toInventoryRecord } from './shape.js';
 
 /** A price counts only when it is a number above zero. */
 export function positive(value: unknown): number | null {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
+  return positivePrice(value) ?? null;
 }
 
 /** What the storefront charges for a piece: its fixed price, else the style's discount, else its sale price. */
 export function currentPriceOf(fixed: unknown, discount: unknown, sale: unknown): number | null {
-  return positive(fixed) ?? positive(discount) ?? positive(sale);
+  return currentPrice(fixed, discount, sale) ?? null;
 }
 
 /** Lower-cased text a keyword is matched against, in both languages. */

@@ -9,7 +9,7 @@ export interface IconProps {
 
 /** A named line icon in the current text colour; hidden from assistive technology. */
 export function Icon({ name, size = 21, filled = false }: IconProps) {
-  const drawing = (Object.hasOwn(DRAWINGS, name) ? DRAWINGS[name] : undefined) ?? SPARKLE;
+  const drawing = (Object.prototype.hasOwnProperty.call(DRAWINGS, name) ? DRAWINGS[name] : undefined) ?? SPARKLE;
   const fill = filled && name === 'heart';
   return (
     <svg

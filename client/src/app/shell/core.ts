@@ -1,4 +1,4 @@
-import type { Locale } from '../locale';
+import type { Locale } from '../../i18n/locale';
 import type { ShellEvent, ShellState } from '../shellState';
 
 /** What every group of shell operations reads and changes; values are read when an operation runs. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, requestTarget } from './fakeFetch';
 import { listBrands, loadBrand, toBrand } from './brands';
+import type { Locale } from '../product';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -70,6 +71,17 @@ describe('toBrand', () => {
       name: 'Unnamed brand',
       displayName: 'UNNAMED BRAND',
     });
+  });
+
+  it.each<[string, Record<string, unknown>, Locale, string]>([
+    ['a numeric founded', { founded: 1998 }, 'zh', '1998'],
+    ['a numeric founded in English', { founded: 1998 }, 'en', '1998'],
+    ['a text year', { foundedYear: ' 1921 ' }, 'zh', '1921年'],
+    ['a blank year falls back to founded', { foundedYear: '  ', founded: '1990s' }, 'en', '1990s'],
+    ['a year that is not a number falls back', { foundedYear: Number.NaN, founded: 1870 }, 'en', '1870'],
+    ['a blank founded gives the placeholder', { founded: '  ' }, 'zh', '以品牌资料为准'],
+  ])('founded from %s', (_name, record, locale, expected) => {
+    expect(toBrand(record, locale).founded).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The brand list and one brand, localized. */
 import { apiRequest, withAppCode } from '../../api/client';
 import { asRecord, asText, extractList } from '../../api/payload';
-import { serverLocale } from '../../app/locale';
+import { isEnglish, localeOf, serverLocale } from '../../i18n/locale';
 import { COUNTRY_PLACEHOLDER } from '../format';
 import { isObject } from '../fields';
 import { parseImageList } from '../images';
@@ -35,7 +35,7 @@ const texts = {
   },
 } as const;
 
-const textsFor = (locale: Locale) => (locale === 'en' ? texts.en : texts.zh);
+const textsFor = (locale: Locale) => texts[localeOf(locale)];
 
 function chosenTranslation(record: Record<string, unknown>, locale: Locale): Record<string, unknown> {
   const list = Array.isArray(record.translations)
@@ -43,7 +43,7 @@ function chosenTranslation(record: Record<string, unknown>, locale: Locale): Rec
     : Array.isArray(record.brand_translations)
       ? record.brand_translations
       : [];
-  const wanted = locale === 'en' ? 'en-us' : 'zh-cn';
+  const wanted = serverLocale(locale).toLowerCase();
   const match = list.find((entry) => {
     const value = asRecord(entry).locale;
     return typeof value === 'string' && value.toLowerCase() === wanted;
@@ -52,12 +52,9 @@ function chosenTranslation(record: Record<string, unknown>, locale: Locale): Rec
 }
 
 function foundedText(record: Record<string, unknown>, locale: Locale): string {
-  const year = record.foundedYear;
-  if (typeof year === 'number' || (typeof year === 'string' && year.trim())) {
-    const text = String(year).trim();
-    return locale === 'en' ? text : `${text}年`;
-  }
-  return asText(record.founded) || textsFor(locale).pending;
+  const year = asText(record.foundedYear, { numbers: true });
+  if (year) return isEnglish(locale) ? year : `${year}年`;
+  return asText(record.founded, { numbers: true }) || textsFor(locale).pending;
 }
 
 export function toBrand(input: unknown, locale: Locale = 'zh'): Brand {

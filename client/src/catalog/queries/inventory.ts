@@ -1,17 +1,10 @@
 /** Public inventory: pages with filters, one item, and the filter facets. */
 import { apiRequest, ApiError, withAppCode } from '../../api/client';
-import { asRecord, extractList } from '../../api/payload';
+import { asRecord, asText, extractList } from '../../api/payload';
+import { isEnglish, localeOf, localeOfTag } from '../../i18n/locale';
 import { categoryLabel } from '../format';
 import { isObject } from '../fields';
-import type {
-  Facets,
-  FacetOption,
-  InventoryPage,
-  InventoryQuery,
-  Locale,
-  Product,
-  SizeFacetOption,
-} from '../product';
+import type { Facets, FacetOption, InventoryPage, InventoryQuery, Locale, Product, SizeFacetOption } from '../product';
 import { toProduct } from '../toProduct';
 import { tableEntry, styleNamesEn } from '../vocabulary';
 import { isPubliclyVisible } from '../visibility';
@@ -29,23 +22,13 @@ export function inventoryPath(query: InventoryQuery = {}): string {
   const params = new URLSearchParams();
   params.set('page', String(query.page || 1));
   params.set('limit', String(query.limit || DEFAULT_LIMIT));
-  for (const field of [
-    'productId',
-    'categoryId',
-    'styleId',
-    'colorId',
-    'brand',
-    'size',
-    'keyword',
-  ] as const) {
+  for (const field of ['productId', 'categoryId', 'styleId', 'colorId', 'brand', 'size', 'keyword'] as const) {
     const value = query[field];
     if (value !== undefined && value !== null && value !== '') params.append(field, String(value));
   }
   // Zero is a real bound, so only absence skips a price.
-  if (query.minPrice !== undefined && query.minPrice !== null)
-    params.append('minPrice', String(query.minPrice));
-  if (query.maxPrice !== undefined && query.maxPrice !== null)
-    params.append('maxPrice', String(query.maxPrice));
+  if (query.minPrice !== undefined && query.minPrice !== null) params.append('minPrice', String(query.minPrice));
+  if (query.maxPrice !== undefined && query.maxPrice !== null) params.append('maxPrice', String(query.maxPrice));
   if (typeof query.isRecommended === 'boolean') params.append('isRecommended', String(query.isRecommended));
   if (typeof query.isNew === 'boolean') params.append('isNew', String(query.isNew));
   if (query.isRepurchasable === true) params.append('isRepurchasable', 'true');
@@ -64,11 +47,7 @@ function countOr(value: unknown, fallback: number): number {
 /** Identical requests still in flight are shared; finished answers are never cached. */
 const pending = new Map<string, Promise<InventoryPage>>();
 
-async function fetchInventoryPage(
-  path: string,
-  query: InventoryQuery,
-  locale: Locale,
-): Promise<InventoryPage> {
+async function fetchInventoryPage(path: string, query: InventoryQuery, locale: Locale): Promise<InventoryPage> {
   const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   if (query.isRepurchasable === true && asRecord(envelope.filters).isRepurchasable !== true) {
     throw new Error(REPURCHASE_UNSUPPORTED);
@@ -97,10 +76,7 @@ export function listInventory(query: InventoryQuery = {}, locale: Locale = 'zh')
 }
 
 /** One large first page; later pages are never read. */
-export async function listAllInventory(
-  query: InventoryQuery = {},
-  locale: Locale = 'zh',
-): Promise<Product[]> {
+export async function listAllInventory(query: InventoryQuery = {}, locale: Locale = 'zh'): Promise<Product[]> {
   const page = await listInventory({ ...query, limit: query.limit || ALL_INVENTORY_LIMIT }, locale);
   return page.items;
 }
@@ -112,34 +88,16 @@ export async function loadInventoryItem(id: string, locale: Locale = 'zh'): Prom
   return toProduct(record, locale);
 }
 
-function labelText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function localeText(entry: unknown): string {
-  const value = asRecord(entry).locale;
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
-
 export function facetLabel(entry: unknown, locale: Locale = 'zh'): string {
   const record = asRecord(entry);
   const translations = Array.isArray(record.translations) ? record.translations : [];
-  const own = locale === 'en' ? 'en' : 'zh';
-  const other = own === 'en' ? 'zh' : 'en';
+  const own = localeOf(locale);
   const translation =
-    translations.find((t) => localeText(t).startsWith(own)) ??
-    translations.find((t) => localeText(t).startsWith(other));
-  const candidates = [
-    asRecord(translation).name,
-    record.displayName,
-    record.name,
-    record.category,
-    record.id,
-  ];
+    translations.find((t) => localeOfTag(asRecord(t).locale) === own) ??
+    translations.find((t) => localeOfTag(asRecord(t).locale) !== undefined);
+  const candidates = [asRecord(translation).name, record.displayName, record.name, record.category, record.id];
   for (const candidate of candidates) {
-    const text = labelText(candidate);
+    const text = asText(candidate, { numbers: true });
     if (text) return text;
   }
   return '';
@@ -149,7 +107,7 @@ export function facetOptions(entries: unknown, locale: Locale = 'zh'): FacetOpti
   if (!Array.isArray(entries)) return [];
   const options: FacetOption[] = [];
   for (const entry of entries) {
-    const id = labelText(asRecord(entry).id);
+    const id = asText(asRecord(entry).id, { numbers: true });
     const label = facetLabel(entry, locale);
     if (id && label) options.push({ id, label });
   }
@@ -170,12 +128,9 @@ export async function loadFacets(locale: Locale = 'zh'): Promise<Facets> {
   const path = withAppCode(`${INVENTORY_PATH}?page=1&limit=1`);
   const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   const facets = asRecord(envelope.facets);
-  const english = locale === 'en';
+  const english = isEnglish(locale);
   return {
-    categories: facetOptions(facets.categories, locale).map((o) => ({
-      ...o,
-      label: categoryLabel(o.label, locale),
-    })),
+    categories: facetOptions(facets.categories, locale).map((o) => ({ ...o, label: categoryLabel(o.label, locale) })),
     styles: facetOptions(facets.styles, locale).map((o) => ({
       ...o,
       label: (english && tableEntry(styleNamesEn, o.label)) || o.label,

@@ -1,15 +1,11 @@
-import type { Locale, Product } from '../../catalog';
+import { paidPercent, type Locale, type Product } from '../../catalog';
+import { isEnglish } from '../../i18n/locale';
 
 /** The card shows a struck-through original price: fixed price, both values, and a real reduction. */
 export function cardShowsDiscount(product: Product): boolean {
   const current = product.currentPriceValue;
   const original = product.originalPriceValue;
   return product.hasFixedPrice && current !== undefined && original !== undefined && original > current;
-}
-
-/** Percentage paid, to a whole number, half up; the precision cut keeps 68.8 from reading 68.79999. */
-function paidPercent(current: number, original: number): number {
-  return Math.round(Number(((current / original) * 100).toPrecision(12)));
 }
 
 /**
@@ -21,7 +17,7 @@ export function cardDiscountText(product: Product, locale: Locale): string {
   if (!cardShowsDiscount(product)) return '';
   const paid = paidPercent(product.currentPriceValue as number, product.originalPriceValue as number);
   if (paid >= 100) return '';
-  return locale === 'en' ? String(100 - paid).padStart(2, '0') : (paid / 10).toFixed(1);
+  return isEnglish(locale) ? String(100 - paid).padStart(2, '0') : (paid / 10).toFixed(1);
 }
 
 /** While more pages may complete a row, only whole rows show; otherwise everything does. */

@@ -1,4 +1,4 @@
-import type { Locale } from '../../app/locale';
+import type { Locale } from '../../i18n/locale';
 import type { AppKey } from '../../i18n/keys';
 
 /** Screens that later work replaces; each names its title text in the catalog. */

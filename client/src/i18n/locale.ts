@@ -1,25 +1,43 @@
 export type Locale = 'zh' | 'en';
 
 export const LOCALE_STORAGE_KEY = 'talvor-app-locale';
-export const LOCALES: readonly Locale[] = ['zh', 'en'];
 
 export function isLocale(value: unknown): value is Locale {
   return value === 'zh' || value === 'en';
 }
 
-/** Anything but "en" reads as Chinese. */
-export function toLocale(value: unknown): Locale {
-  return value === 'en' ? 'en' : 'zh';
+/** The one rule for a locale from anywhere: only "en" selects English, anything else reads as Chinese. */
+export function isEnglish(value: unknown): boolean {
+  return value === 'en';
 }
 
-export const serverLocale = (locale: Locale): 'zh-CN' | 'en-US' => (locale === 'en' ? 'en-US' : 'zh-CN');
-export const documentLanguage = (locale: Locale): 'zh-CN' | 'en' => (locale === 'en' ? 'en' : 'zh-CN');
+export function localeOf(value: unknown): Locale {
+  return isEnglish(value) ? 'en' : 'zh';
+}
 
-/** The locale of a leading "zh" or "en" segment (followed by "/" or the end), if any. */
+/** The locale a language tag names ("zh-CN", "en-us", "EN"), if it names one of ours. */
+export function localeOfTag(tag: unknown): Locale | undefined {
+  if (typeof tag !== 'string') return undefined;
+  const lower = tag.toLowerCase();
+  if (lower.startsWith('zh')) return 'zh';
+  if (lower.startsWith('en')) return 'en';
+  return undefined;
+}
+
+/** A leading "/zh" or "/en" segment (followed by "/" or the end); group 1 is the locale. */
+export const LOCALE_PREFIX = /^\/(zh|en)(?=\/|$)/;
+
+/** The locale of a leading "zh" or "en" segment, if any. */
 export function localeOfPath(path: string): Locale | undefined {
-  const match = /^\/(zh|en)(?=\/|$)/.exec(path);
+  const match = LOCALE_PREFIX.exec(path);
   return match ? (match[1] as Locale) : undefined;
 }
+
+const SERVER_LOCALES = { zh: 'zh-CN', en: 'en-US' } as const;
+const DOCUMENT_LANGUAGES = { zh: 'zh-CN', en: 'en' } as const;
+
+export const serverLocale = (locale: Locale): 'zh-CN' | 'en-US' => SERVER_LOCALES[localeOf(locale)];
+export const documentLanguage = (locale: Locale): 'zh-CN' | 'en' => DOCUMENT_LANGUAGES[localeOf(locale)];
 
 function readStored(): string | null {
   try {
@@ -31,10 +49,7 @@ function readStored(): string | null {
 
 function deviceLocale(): Locale | undefined {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const language = (nav?.languages?.[0] ?? nav?.language ?? '').toLowerCase();
-  if (language.startsWith('zh')) return 'zh';
-  if (language.startsWith('en')) return 'en';
-  return undefined;
+  return localeOfTag(nav?.languages?.[0] ?? nav?.language ?? '');
 }
 
 export function resolveLocale(): Locale {
