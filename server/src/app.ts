@@ -4,7 +4,8 @@ import etag from '@fastify/etag';
 import type { Config } from './config.js';
 import { openDatabase, type Db } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
-import { registerErrorHandling } from './http/errors.js';
+import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
+import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
 import { apiRoutes } from './api.js';
 import { uploadRoutes } from './uploads/routes.js';
@@ -18,7 +19,7 @@ export interface BuildOptions {
 }
 
 export async function buildApp({ config, logger = true, db }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+  const app: FastifyInstance = Fastify({
     logger: logger
       ? {
           level: config.logLevel,
@@ -27,8 +28,11 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
       : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { maxParamLength: 200 },
-    requestIdHeader: 'x-request-id',
-    genReqId: () => crypto.randomUUID(),
+    // read by requestIdOf, which refuses long or odd ids
+    requestIdHeader: false,
+    genReqId: requestIdOf,
+    frameworkErrors: answerRouterError,
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, app.log),
     ajv: {
       customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false },
     },
