@@ -157,7 +157,7 @@ describe('request ids', () => {
     ['has space', false],
     ['<script>', false],
     ['', false],
-  ])('answers with the caller'\''s id %j only when it is short and plain (%s)', async (given, kept) => {
+  ])('answers with the caller id %j only when it is short and plain (%s)', async (given, kept) => {
     const res = await app.inject({ url: '/api/v1/health', headers: { 'x-request-id': given } });
     const answered = res.headers['x-request-id'];
     if (kept) expect(answered).toBe(given);
