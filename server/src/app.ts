@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import compress from '@fastify/compress';
 import etag from '@fastify/etag';
 import type { Config } from './config.js';
@@ -16,9 +16,11 @@ export interface BuildOptions {
   logger?: boolean;
   /** an open, migrated database; without one the app opens and migrates config.databaseUrl and closes it with itself */
   db?: Db;
+  /** told of every route as it is added (the endpoint fuzzer collects them this way) */
+  onRoute?: (route: RouteOptions) => void;
 }
 
-export async function buildApp({ config, logger = true, db }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, logger = true, db, onRoute }: BuildOptions): Promise<FastifyInstance> {
   const app: FastifyInstance = Fastify({
     logger: logger
       ? {
@@ -39,6 +41,8 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
     // Forwarded headers are believed only behind a proxy the operator names.
     trustProxy: config.trustProxy,
   });
+
+  if (onRoute) app.addHook('onRoute', onRoute);
 
   let database = db;
   if (!database) {
