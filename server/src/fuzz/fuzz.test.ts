@@ -32,6 +32,12 @@ describe('the fuzzer', () => {
       if (/['%\0]/.test(q)) throw new Error('near "\'": syntax error');
       return { data: q };
     });
+    const order = { body: Type.Object({ quantity: Type.Integer({ minimum: 1 }) }) };
+    target.app.post('/api/v1/probe/order', { schema: order }, async (request) => {
+      const { quantity } = request.body as { quantity: number };
+      if (quantity > 1e300) throw new Error('quantity overflowed');
+      return { data: { quantity } };
+    });
     target.app.get('/api/v1/probe/stack', async () => ({ data: new Error('trace').stack }));
     target.app.get('/api/v1/probe/bare', async () => ({ ok: true }));
     target.app.get('/api/v1/probe/slow', async () => {
@@ -46,6 +52,7 @@ describe('the fuzzer', () => {
     const on = (problem: keyof typeof report.byRoute, url: string) =>
       report.byRoute[problem][`GET ${url}`]?.count ?? 0;
     expect(on('5xx', '/api/v1/probe/boom')).toBeGreaterThan(0);
+    expect(report.byRoute['5xx']['POST /api/v1/probe/order']?.count).toBeGreaterThan(0);
     expect(on('leak', '/api/v1/probe/stack')).toBeGreaterThan(0);
     expect(on('outside envelope', '/api/v1/probe/bare')).toBeGreaterThan(0);
     expect(on('slow', '/api/v1/probe/slow')).toBeGreaterThan(0);

@@ -3,7 +3,7 @@
  * method and fields, with values seen in earlier answers) and then spoiled in one or two ways.
  */
 import type { Prng } from '../seed/prng.js';
-import type { FuzzRoute } from './routes.js';
+import type { FieldSchema, FuzzRoute } from './routes.js';
 import { fittingValue, oddPath, oddValue, sharpValues } from './values.js';
 
 export interface FuzzRequest {
@@ -91,6 +91,50 @@ function bodyOf(prng: Prng): string {
   ]);
 }
 
+/** A JSON body shaped by the route's schema, with some fields missing, mistyped or out of range. */
+function schemaBody(prng: Prng, schema: FieldSchema, odd: boolean): unknown {
+  const properties = Object.entries(schema.properties ?? {});
+  if (properties.length === 0) return odd ? prng.pick(ODD_JSON) : {};
+  const body: Record<string, unknown> = {};
+  for (const [name, field] of properties) {
+    const roll = prng.next();
+    if (roll < 0.15) continue;
+    if (odd && roll > 0.7) body[name] = prng.pick(ODD_JSON);
+    else if (field.properties) body[name] = schemaBody(prng, field, odd);
+    else body[name] = jsonValue(fittingValue(prng, field, []), field);
+  }
+  return body;
+}
+
+const ODD_JSON: unknown[] = [
+  null,
+  -1,
+  0,
+  1e308,
+  -1e308,
+  Number.MAX_SAFE_INTEGER + 2,
+  1.5,
+  '',
+  '\0',
+  "'; DROP TABLE brands;--",
+  'x'.repeat(100_000),
+  '💃🏽\u202E',
+  true,
+  [],
+  [1, 2, 3],
+  {},
+  JSON.parse('{"__proto__":{"polluted":true}}'),
+  { nested: { deeper: [{}] } },
+];
+
+function jsonValue(encoded: string, schema: FieldSchema): unknown {
+  const text = decodeURIComponent(encoded);
+  const type = [schema.type, ...(schema.anyOf ?? []).map((s) => s.type)].flat();
+  if (type.includes('integer') || type.includes('number')) return Number(text);
+  if (type.includes('boolean')) return text === 'true';
+  return text;
+}
+
 const ODD_HEADERS: Array<[string, string[]]> = [
   [
     'accept-encoding',
@@ -133,7 +177,7 @@ export class Planner {
       }));
   }
 
-  /** Every field of every route, one sharp value at a time, the rest left plain. */
+  /** Every field of every route (path, query and body), one sharp value at a time, the rest left plain. */
   sweep(): FuzzRequest[] {
     const requests: FuzzRequest[] = [];
     for (const route of this.routes.filter((r) => r.methods.includes('GET'))) {
@@ -159,6 +203,23 @@ export class Planner {
         }
       }
     }
+    for (const route of this.routes.filter((r) => r.body?.properties)) {
+      const method = route.methods.find((m) => m !== 'GET' && m !== 'HEAD') ?? 'POST';
+      for (const name of Object.keys(route.body!.properties!)) {
+        for (const value of ODD_JSON) {
+          requests.push({
+            route: route.url,
+            method,
+            url: this.path(route, false) + this.query(route, false),
+            headers: { 'content-type': 'application/json' },
+            payload: JSON.stringify({
+              ...(schemaBody(this.prng, route.body!, false) as object),
+              [name]: value,
+            }),
+          });
+        }
+      }
+    }
     return requests;
   }
 
@@ -180,7 +241,10 @@ export class Planner {
       headers: this.prng.chance(0.3) ? oddHeaders(this.prng) : {},
     };
     const withBody = !['GET', 'HEAD'].includes(method) ? this.prng.chance(0.7) : this.prng.chance(0.05);
-    if (withBody) {
+    if (route.body && route.methods.includes(method) && this.prng.chance(0.8)) {
+      request.payload = JSON.stringify(schemaBody(this.prng, route.body, odd));
+      request.headers['content-type'] = 'application/json';
+    } else if (withBody) {
       request.payload = bodyOf(this.prng);
       request.headers['content-type'] = this.prng.pick(CONTENT_TYPES);
     }
