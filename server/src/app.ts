@@ -1,10 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import compress from '@fastify/compress';
 import etag from '@fastify/etag';
 import type { Config } from './config.js';
 import { openDatabase, type Db } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
-import { registerErrorHandling } from './http/errors.js';
+import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
+import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
 import { apiRoutes } from './api.js';
 import { uploadRoutes } from './uploads/routes.js';
@@ -15,10 +16,17 @@ export interface BuildOptions {
   logger?: boolean;
   /** an open, migrated database; without one the app opens and migrates config.databaseUrl and closes it with itself */
   db?: Db;
+  /** told of every route as it is added (the endpoint fuzzer collects them this way) */
+  onRoute?: (route: RouteOptions) => void;
 }
 
-export async function buildApp({ config, logger = true, db }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+export async function buildApp({
+  config,
+  logger = true,
+  db,
+  onRoute,
+}: BuildOptions): Promise<FastifyInstance> {
+  const app: FastifyInstance = Fastify({
     logger: logger
       ? {
           level: config.logLevel,
@@ -27,14 +35,19 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
       : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { maxParamLength: 200 },
-    requestIdHeader: 'x-request-id',
-    genReqId: () => crypto.randomUUID(),
+    // read by requestIdOf, which refuses long or odd ids
+    requestIdHeader: false,
+    genReqId: requestIdOf,
+    frameworkErrors: answerRouterError,
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, app.log),
     ajv: {
       customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false },
     },
     // Forwarded headers are believed only behind a proxy the operator names.
     trustProxy: config.trustProxy,
   });
+
+  if (onRoute) app.addHook('onRoute', onRoute);
 
   let database = db;
   if (!database) {

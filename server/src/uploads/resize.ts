@@ -20,25 +20,32 @@ export function resizeRequest(url: string, file: string): Resize | undefined {
   return { width: clamp(Number(match[1]), 16, 2400), quality: clamp(Number(match[2] ?? 85), 30, 95) };
 }
 
-const running = new Map<string, Promise<string>>();
+const running = new Map<string, Promise<string | undefined>>();
+/** Originals that could not be drawn, by path, with the modification time that failed. */
+const undrawable = new Map<string, number>();
+const UNDRAWABLE_KEPT = 1000;
 
-/** The path of the resized copy, drawn on first use; parallel first requests share one drawing. */
+/**
+ * The path of the resized copy, drawn on first use; parallel first requests share one drawing.
+ * Undefined when the original is not a whole picture: it is not tried again until it changes.
+ */
 export async function resizedVariant(
   uploadsDir: string,
   original: string,
   { width, quality }: Resize,
-): Promise<string> {
+): Promise<string | undefined> {
   const rel = path.relative(uploadsDir, original);
   const target = path.join(uploadsDir, '.variants', `w${width}q${quality}`, rel);
   const ready = await fs.stat(target).catch(() => undefined);
   const source = await fs.stat(original);
   if (ready && ready.mtimeMs >= source.mtimeMs) return target;
+  if (undrawable.get(original) === source.mtimeMs) return undefined;
 
   let job = running.get(target);
   if (!job) {
+    const partial = `${target}.${process.pid}.part`;
     job = (async () => {
       await fs.mkdir(path.dirname(target), { recursive: true });
-      const partial = `${target}.${process.pid}.part`;
       const image = sharp(original).resize({ width, withoutEnlargement: true });
       const ext = path.extname(original).toLowerCase();
       const encoded =
@@ -47,7 +54,14 @@ export async function resizedVariant(
           : ext === '.png'
             ? image.png({ quality })
             : image.jpeg({ quality, mozjpeg: true });
-      await encoded.toFile(partial);
+      try {
+        await encoded.toFile(partial);
+      } catch {
+        await fs.rm(partial, { force: true });
+        if (undrawable.size >= UNDRAWABLE_KEPT) undrawable.clear();
+        undrawable.set(original, source.mtimeMs);
+        return undefined;
+      }
       await fs.rename(partial, target);
       return target;
     })().finally(() => running.delete(target));

@@ -18,6 +18,9 @@ beforeAll(async () => {
     .webp()
     .toFile(path.join(uploadsDir, 'pieces', 'gown.webp'));
   fs.writeFileSync(path.join(test.dir, 'secret.txt'), 'not for the web');
+  fs.writeFileSync(path.join(uploadsDir, 'pieces', 'not-a-picture.jpg'), 'plain words, no picture');
+  const whole = fs.readFileSync(path.join(uploadsDir, 'pieces', 'gown.webp'));
+  fs.writeFileSync(path.join(uploadsDir, 'pieces', 'cut.webp'), whole.subarray(0, whole.length >> 1));
   const config = {
     ...loadConfig({ DATA_DIR: test.dir }),
     clientDir: path.join(test.dir, 'none'),
@@ -58,6 +61,20 @@ describe('pictures under /uploads', () => {
     expect(res.headers['content-type']).toBe('image/webp');
     expect((await sharp(res.rawPayload).metadata()).width).toBe(width);
   });
+
+  it.each(['not-a-picture.jpg', 'cut.webp'])(
+    'sends %s as stored, and briefly cached, when it cannot be resized',
+    async (name) => {
+      const stored = fs.readFileSync(path.join(test.dir, 'uploads', 'pieces', name));
+      for (let i = 0; i < 2; i++) {
+        const res = await app.inject({ url: `/uploads/pieces/${name}?imageView2/2/w/300/q/80` });
+        expect(res.statusCode).toBe(200);
+        expect(res.rawPayload.equals(stored)).toBe(true);
+        expect(res.headers['cache-control']).toBe('public, max-age=300');
+      }
+      expect(fs.readdirSync(path.join(test.dir, 'uploads', '.variants', 'w300q80', 'pieces'))).toEqual([]);
+    },
+  );
 
   it.each([
     '/uploads/../secret.txt',

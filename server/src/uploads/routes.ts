@@ -40,12 +40,16 @@ export async function uploadRoutes(
     if (!stat?.isFile()) throw notFound();
 
     const resize = resizeRequest(request.url, original);
-    const file = resize ? await resizedVariant(uploadsDir, original, resize) : original;
-    const served = resize ? await fs.promises.stat(file) : stat;
+    const variant = resize ? await resizedVariant(uploadsDir, original, resize) : undefined;
+    const file = variant ?? original;
+    const served = variant ? await fs.promises.stat(variant) : stat;
+    // A file that is not a whole picture is sent as stored, as a browser draws what it can of it;
+    // kept briefly only, since a replaced file should get its smaller copy.
+    const unresized = resize !== undefined && variant === undefined;
 
     const etag = `W/"${served.size.toString(16)}-${Math.floor(served.mtimeMs).toString(16)}"`;
     reply
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('Cache-Control', unresized ? 'public, max-age=300' : 'public, max-age=31536000, immutable')
       .header('ETag', etag)
       .header('Last-Modified', served.mtime.toUTCString());
     if (request.headers['if-none-match'] === etag) return reply.status(304).send();

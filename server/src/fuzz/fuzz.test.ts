@@ -1,0 +1,61 @@
+import { Type } from '@sinclair/typebox';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { databaseKinds } from '../test-support/databases.js';
+import { describeReport, failures, runFuzz } from './run.js';
+import { fuzzTarget, type FuzzTarget } from './target.js';
+
+// A fixed seed keeps a failure reproducible: `npm run bench:fuzz -- --seed N` explores others.
+const SEED = 20_261_223;
+
+describe.each(databaseKinds)('every endpoint on %s', (kind) => {
+  let target: FuzzTarget;
+  beforeAll(async () => {
+    target = await fuzzTarget(kind);
+  });
+  afterAll(async () => target?.close());
+
+  it('answers a thousand generated requests without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
+    const report = await runFuzz({ ...target, requests: 1000, seed: SEED });
+    expect(failures(report), describeReport(kind, report)).toBe(0);
+    for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
+  });
+});
+
+describe('the fuzzer', () => {
+  let target: FuzzTarget;
+  beforeAll(async () => {
+    target = await fuzzTarget('sqlite');
+    // Added after the app is built, as a later resource would be: the fuzzer must find them unaided.
+    const query = { querystring: Type.Object({ q: Type.Optional(Type.String()) }) };
+    target.app.get('/api/v1/probe/boom', { schema: query }, async (request) => {
+      const q = (request.query as { q?: string }).q ?? '';
+      if (/['%\0]/.test(q)) throw new Error('near "\'": syntax error');
+      return { data: q };
+    });
+    const order = { body: Type.Object({ quantity: Type.Integer({ minimum: 1 }) }) };
+    target.app.post('/api/v1/probe/order', { schema: order }, async (request) => {
+      const { quantity } = request.body as { quantity: number };
+      if (quantity > 1e300) throw new Error('quantity overflowed');
+      return { data: { quantity } };
+    });
+    target.app.get('/api/v1/probe/stack', async () => ({ data: new Error('trace').stack }));
+    target.app.get('/api/v1/probe/bare', async () => ({ ok: true }));
+    target.app.get('/api/v1/probe/slow', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      return { data: 'late' };
+    });
+  });
+  afterAll(async () => target?.close());
+
+  it('finds each kind of failure on routes added after the app was built', async () => {
+    const report = await runFuzz({ ...target, requests: 600, seed: 7, slowMs: 50 });
+    const on = (problem: keyof typeof report.byRoute, url: string) =>
+      report.byRoute[problem][`GET ${url}`]?.count ?? 0;
+    expect(on('5xx', '/api/v1/probe/boom')).toBeGreaterThan(0);
+    expect(report.byRoute['5xx']['POST /api/v1/probe/order']?.count).toBeGreaterThan(0);
+    expect(on('leak', '/api/v1/probe/stack')).toBeGreaterThan(0);
+    expect(on('outside envelope', '/api/v1/probe/bare')).toBeGreaterThan(0);
+    expect(on('slow', '/api/v1/probe/slow')).toBeGreaterThan(0);
+    expect(on('5xx', '/api/v1/health') + on('outside envelope', '/api/v1/health')).toBe(0);
+  });
+});

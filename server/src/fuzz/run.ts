@@ -1,0 +1,142 @@
+/**
+ * The endpoint fuzzer: seeded requests against every route the app registered, sent through
+ * inject() and, for heads inject() cannot carry, a real socket; every answer is judged.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { Prng } from '../seed/prng.js';
+import { rawRequest } from '../test-support/raw-http.js';
+import { judge, PROBLEMS, type FuzzAnswer, type Problem } from './judge.js';
+import { Planner, Seen, type FuzzRequest } from './plan.js';
+import type { FuzzRoute } from './routes.js';
+
+export interface FuzzOptions {
+  app: FastifyInstance;
+  routes: FuzzRoute[];
+  requests: number;
+  seed: number;
+  /** known good values by field name, for fields no answer shows (e.g. appCode) */
+  hints?: Record<string, string[]>;
+  /** query forms for routes without a query schema */
+  queryForms?: string[];
+  /** paths on this machine that no answer may show (data folder, checkout) */
+  privatePaths?: string[];
+  slowMs?: number;
+  /** examples kept for each kind of failure on each route */
+  examples?: number;
+}
+
+export interface FuzzReport {
+  requests: number;
+  counts: Record<Problem, number>;
+  /** failures of each kind by route pattern, with the first few requests that showed them */
+  byRoute: Record<Problem, Record<string, { count: number; examples: string[] }>>;
+  statuses: Record<string, number>;
+  /** requests aimed at each route pattern */
+  perRoute: Record<string, number>;
+}
+
+async function answerOf(app: FastifyInstance, port: number, request: FuzzRequest): Promise<FuzzAnswer> {
+  const started = performance.now();
+  try {
+    if (request.raw !== undefined) return await rawRequest(port, request.raw);
+    const res = await app.inject({
+      method: request.method as 'GET',
+      url: request.url,
+      headers: request.headers,
+      payload: request.payload,
+    });
+    return {
+      status: res.statusCode,
+      headers: res.headers,
+      body: res.rawPayload,
+      ms: performance.now() - started,
+    };
+  } catch (err) {
+    const why = err instanceof Error ? err.message : String(err);
+    return {
+      status: 0,
+      headers: { 'x-fuzz-failure': why },
+      body: Buffer.alloc(0),
+      ms: performance.now() - started,
+    };
+  }
+}
+
+const shorten = (text: string, max: number) =>
+  text.length > max ? `${text.slice(0, max)}…(${text.length})` : text;
+
+function example(request: FuzzRequest, answer: FuzzAnswer, why: string): string {
+  const via = request.raw !== undefined ? ' [socket]' : '';
+  const body = answer.headers['x-fuzz-failure'] ?? answer.body.toString('utf8');
+  return `${request.method} ${shorten(request.url, 160)}${via} → ${answer.status} in ${Math.round(answer.ms)} ms: ${why} ${shorten(String(body), 200)}`;
+}
+
+export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
+  const { app, routes, requests, seed, slowMs = 1000, examples: keep = 2 } = options;
+  const privatePaths = options.privatePaths ?? [];
+  if (routes.length === 0) throw new Error('no routes were recorded: pass onRoute to buildApp');
+  const prng = new Prng(seed);
+  const seen = new Seen(options.hints);
+  const planner = new Planner(prng, routes, seen, options.queryForms);
+
+  if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (app.server.address() as AddressInfo).port;
+
+  const report: FuzzReport = {
+    requests: 0,
+    counts: Object.fromEntries(PROBLEMS.map((p) => [p, 0])) as Record<Problem, number>,
+    byRoute: Object.fromEntries(PROBLEMS.map((p) => [p, {}])) as FuzzReport['byRoute'],
+    statuses: {},
+    perRoute: {},
+  };
+
+  const send = async (request: FuzzRequest) => {
+    const answer = await answerOf(app, port, request);
+    report.requests++;
+    report.statuses[answer.status] = (report.statuses[answer.status] ?? 0) + 1;
+    report.perRoute[request.route] = (report.perRoute[request.route] ?? 0) + 1;
+    for (const { problem, why } of judge(request, answer, { slowMs, privatePaths })) {
+      report.counts[problem]++;
+      const group = (report.byRoute[problem][`${request.method} ${request.route}`] ??= {
+        count: 0,
+        examples: [],
+      });
+      group.count++;
+      if (group.examples.length < keep) group.examples.push(example(request, answer, why));
+    }
+    if (answer.status === 200 && request.raw === undefined && request.method === 'GET') {
+      try {
+        seen.learn(JSON.parse(answer.body.toString('utf8')));
+      } catch {
+        // pictures and pages teach nothing
+      }
+    }
+  };
+
+  // Two plain rounds first, so that path fields can be aimed at records the first round showed;
+  // then each field once with each sharp value; then generated requests up to the count.
+  for (let round = 0; round < 2 && report.requests < requests; round++) {
+    for (const request of planner.warmUp()) await send(request);
+  }
+  for (const request of planner.sweep()) if (report.requests < requests) await send(request);
+  while (report.requests < requests) await send(planner.next());
+  return report;
+}
+
+export function describeReport(label: string, report: FuzzReport): string {
+  const counts = PROBLEMS.map((p) => `${report.counts[p]} × ${p}`).join(', ');
+  const lines = [`${label}: ${report.requests} requests — ${counts}`];
+  const statuses = Object.entries(report.statuses)
+    .map(([s, n]) => `${s}:${n}`)
+    .join(' ');
+  lines.push(`  statuses ${statuses}`);
+  for (const problem of PROBLEMS) {
+    for (const [route, { count, examples }] of Object.entries(report.byRoute[problem])) {
+      lines.push(`  [${problem}] ${count} on ${route}`, ...examples.map((e) => `      ${e}`));
+    }
+  }
+  return lines.join('\n');
+}
+
+export const failures = (report: FuzzReport): number => PROBLEMS.reduce((n, p) => n + report.counts[p], 0);

@@ -1,0 +1,66 @@
+/** A seeded app for the fuzzer, with its routes recorded and a few pictures (whole and broken) on disk. */
+import fs from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { buildApp } from '../app.js';
+import { loadConfig } from '../config.js';
+import { seedDemo } from '../seed/seed.js';
+import { createTestDatabase, type DatabaseKind } from '../test-support/databases.js';
+import { APP_CODE } from '../http/public-get.js';
+import { routeRecorder } from './routes.js';
+import type { FuzzOptions } from './run.js';
+
+export interface FuzzTarget extends Omit<FuzzOptions, 'requests' | 'seed'> {
+  close(): Promise<void>;
+}
+
+export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
+  const test = await createTestDatabase(kind);
+  const uploadsDir = path.join(test.dir, 'uploads');
+  await seedDemo(test.db, { uploadsDir, pictures: false });
+
+  const pictures = path.join(uploadsDir, 'fuzz');
+  fs.mkdirSync(pictures, { recursive: true });
+  const drawing = sharp({ create: { width: 640, height: 480, channels: 3, background: '#c9a79b' } });
+  await drawing.clone().webp().toFile(path.join(pictures, 'whole.webp'));
+  await drawing.clone().jpeg().toFile(path.join(pictures, 'whole.jpg'));
+  await drawing.clone().png().toFile(path.join(pictures, 'whole.png'));
+  const whole = fs.readFileSync(path.join(pictures, 'whole.webp'));
+  fs.writeFileSync(path.join(pictures, 'cut.webp'), whole.subarray(0, whole.length >> 1));
+  fs.writeFileSync(path.join(pictures, 'not-a-picture.jpg'), 'plain words');
+  fs.writeFileSync(path.join(pictures, 'empty.png'), '');
+
+  const recorder = routeRecorder();
+  // No public URL: answers build their links from the request's own Host, which the fuzzer varies.
+  const config = {
+    ...loadConfig({ DATA_DIR: test.dir }),
+    clientDir: path.join(test.dir, 'no-client'),
+    uploadsDir,
+  };
+  const app = await buildApp({ config, db: test.db, logger: false, onRoute: recorder.onRoute });
+  return {
+    app,
+    routes: recorder.routes,
+    hints: {
+      appCode: [APP_CODE],
+      locale: ['zh-CN', 'en-US'],
+      '*': ['whole.webp', 'whole.jpg', 'whole.png', 'cut.webp', 'not-a-picture.jpg', 'empty.png'].map(
+        (f) => `fuzz/${f}`,
+      ),
+    },
+    queryForms: [
+      'imageView2/2/w/300',
+      'imageView2/2/w/440/q/85',
+      'imageView2/2/w/0/q/0',
+      'imageView2/2/w/99999/q/999',
+      'imageView2/2/w/1e309',
+      'imageView2/2/w/-5',
+      'v=2&imageView2/2/w/16',
+    ],
+    privatePaths: [test.dir, process.cwd()],
+    close: async () => {
+      await app.close();
+      await test.drop();
+    },
+  };
+}
