@@ -1,35 +1,40 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { AppCodeQuery } from '../http/public-get.js';
+import {
+  AppCodeQuery,
+  NullableNumber,
+  NullableText,
+  QueryInteger,
+  QueryNumber,
+  SafeText,
+} from '../schemas/common.js';
 
 const Text = Type.String();
-const NullableText = Type.Union([Type.String(), Type.Null()]);
-const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
-const IdFilter = Type.Optional(Type.String({ maxLength: 40 }));
+const IdFilter = Type.Optional(SafeText({ maxLength: 40 }));
 
 export const MAX_LIMIT = 1000;
 
 export const InventoryListQuery = Type.Object({
-  page: Type.Integer({ minimum: 1, maximum: 1_000_000, default: 1 }),
+  page: QueryInteger({ minimum: 1, maximum: 1_000_000, default: 1 }),
   // Larger limits are cut to MAX_LIMIT rather than refused.
-  limit: Type.Integer({ minimum: 1, default: 50 }),
+  limit: QueryInteger({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER, default: 50 }),
   productId: IdFilter,
   categoryId: IdFilter,
   styleId: IdFilter,
   colorId: IdFilter,
-  brand: Type.Optional(Type.String({ maxLength: 200 })),
-  size: Type.Optional(Type.String({ maxLength: 40 })),
-  keyword: Type.Optional(Type.String({ maxLength: 200 })),
-  minPrice: Type.Optional(Type.Number({ minimum: 0 })),
-  maxPrice: Type.Optional(Type.Number({ minimum: 0 })),
+  brand: Type.Optional(SafeText({ maxLength: 200 })),
+  size: Type.Optional(SafeText({ maxLength: 40 })),
+  keyword: Type.Optional(SafeText({ maxLength: 200 })),
+  minPrice: Type.Optional(QueryNumber({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+  maxPrice: Type.Optional(QueryNumber({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
   isRecommended: Type.Optional(Type.Boolean()),
   isNew: Type.Optional(Type.Boolean()),
   isRepurchasable: Type.Optional(Type.Boolean()),
-  inventoryItemIds: Type.Optional(Type.String({ maxLength: 20_000 })),
+  inventoryItemIds: Type.Optional(SafeText({ maxLength: 20_000 })),
   appCode: AppCodeQuery,
 });
 export type InventoryListQuery = Static<typeof InventoryListQuery>;
 
-export const ItemParams = Type.Object({ id: Type.String({ maxLength: 40 }) });
+export const ItemParams = Type.Object({ id: SafeText({ maxLength: 40 }) });
 export const AppCodeOnly = Type.Object({ appCode: AppCodeQuery });
 
 export const ProductRecord = Type.Object({

@@ -1,0 +1,73 @@
+/** Schema pieces every resource builds its requests and answers from. */
+import type { FastifyServerOptions } from 'fastify';
+import { Type, type NumberOptions, type StringOptions, type TSchema } from '@sinclair/typebox';
+
+export const NullableText = Type.Union([Type.String(), Type.Null()]);
+export const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
+
+// C0 controls other than tab, newline and carriage return, and DEL. NUL in particular: PostgreSQL
+// refuses it in text and SQLite ends a LIKE pattern at it.
+const NO_CONTROLS = '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
+
+/** Text from a query or path, refused with 400 when it carries control characters. */
+export const SafeText = (options: StringOptions & { maxLength: number }) =>
+  Type.String({ ...options, pattern: NO_CONTROLS });
+
+/**
+ * A number from a query string. Coercing "1e309" or "Infinity" yields a number that the range
+ * keywords skip, so these also carry `finite`, which finiteNumbers adds to the validator.
+ */
+export const QueryInteger = (options: NumberOptions & { minimum: number; maximum: number }) =>
+  Type.Integer({ ...options, finite: true });
+export const QueryNumber = (options: NumberOptions & { minimum: number; maximum: number }) =>
+  Type.Number({ ...options, finite: true });
+
+type AjvPlugin = Extract<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  (...args: never[]) => unknown
+>;
+type Ajv = Parameters<AjvPlugin>[0];
+
+/** Validator plugin behind QueryInteger and QueryNumber. */
+export function finiteNumbers(ajv: Ajv): Ajv {
+  const validate = Object.assign(
+    (required: boolean, data: number) => {
+      const ok = !required || Number.isFinite(data);
+      validate.errors = ok
+        ? undefined
+        : [{ keyword: 'finite', message: 'must be a finite number', params: {} }];
+      return ok;
+    },
+    { errors: undefined as Array<{ keyword: string; message: string; params: object }> | undefined },
+  );
+  return ajv.addKeyword({ keyword: 'finite', type: 'number', schemaType: 'boolean', errors: true, validate });
+}
+
+/** The storefront marker that catalogue calls may carry; whether it is ours is checked by checkAppCode. */
+export const AppCodeQuery = Type.Optional(SafeText({ maxLength: 40 }));
+
+// Every id column is a 32-bit integer; a longer or larger number names nothing.
+const ID_PATTERN = /^\d{1,10}$/;
+const MAX_ID = 2_147_483_647;
+
+/** The row id a text names, or undefined when it cannot name one. */
+export function idFrom(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!ID_PATTERN.test(trimmed)) return undefined;
+  const id = Number(trimmed);
+  return id <= MAX_ID ? id : undefined;
+}
+
+// Extra fields stay: the error handler may add to the envelope.
+export const ErrorEnvelope = Type.Object(
+  { error: Type.Object({ message: Type.String() }, { additionalProperties: true }), message: Type.String() },
+  { additionalProperties: true },
+);
+
+/** The error answers a route declares beside its 200; every route may answer 500. */
+export function errorAnswers(...statuses: number[]): Record<number, TSchema> {
+  return Object.fromEntries([...statuses, 500].map((status) => [status, ErrorEnvelope]));
+}
+
+/** For routes that read no query; parameters they do not know are ignored, as everywhere. */
+export const NoQuery = Type.Object({});
