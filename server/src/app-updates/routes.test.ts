@@ -52,6 +52,15 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
     }
   });
 
+  it.each(['platform', 'packageName', 'channel', 'appKind', 'versionName'])(
+    'refuses a NUL in %s with 400',
+    async (name) => {
+      const res = await shop.app.inject({ url: `${FEED}?${name}=x%00y` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error.message).toMatch(name);
+    },
+  );
+
   it('writes the release notes in the language asked for', async () => {
     const en = (
       await shop.app.inject({ url: query('official'), headers: { 'accept-language': 'en-US' } })

@@ -42,4 +42,10 @@ describe.each(databaseKinds)('the journal on %s', (kind) => {
     const list = await shop.app.inject({ url: '/api/v1/public/talvor/journal' });
     expect(list.json().data).toHaveLength(4);
   });
+
+  it('refuses a slug with a NUL in it with 400', async () => {
+    const res = await shop.app.inject({ url: '/api/v1/public/talvor/journal/wedding-budget%00' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.message).toMatch(/slug/);
+  });
 });

@@ -31,8 +31,8 @@ type Ajv = Parameters<AjvPlugin>[0];
 /** Validator plugin behind QueryInteger and QueryNumber. */
 export function finiteNumbers(ajv: Ajv): Ajv {
   const validate = Object.assign(
-    (required: boolean, data: number) => {
-      const ok = !required || Number.isFinite(data);
+    (required: boolean, data: unknown) => {
+      const ok = !required || typeof data !== 'number' || Number.isFinite(data);
       validate.errors = ok
         ? undefined
         : [{ keyword: 'finite', message: 'must be a finite number', params: {} }];
@@ -40,7 +40,8 @@ export function finiteNumbers(ajv: Ajv): Ajv {
     },
     { errors: undefined as Array<{ keyword: string; message: string; params: object }> | undefined },
   );
-  return ajv.addKeyword({ keyword: 'finite', type: 'number', schemaType: 'boolean', errors: true, validate });
+  // Not limited to type "number": ajv runs its number keywords for finite values only.
+  return ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', errors: true, validate });
 }
 
 /** The storefront marker that catalogue calls may carry; whether it is ours is checked by checkAppCode. */
