@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { AppCodeQuery, NullableText, SafeText } from '../schemas/common.js';
+import { AppCodeQuery, NullableText, NumericId, SafeText } from '../schemas/common.js';
 
 export const BrandQuery = Type.Object({
   /** "zh-CN" or "en-US"; without it the answer carries every translation and no chosen texts */
@@ -11,7 +11,7 @@ export type BrandQuery = Static<typeof BrandQuery>;
 export const BrandParams = Type.Object({ id: SafeText({ maxLength: 120 }) });
 
 export const BrandRecord = Type.Object({
-  id: Type.String(),
+  id: NumericId,
   slug: Type.String(),
   name: Type.String(),
   displayName: Type.Optional(Type.String()),

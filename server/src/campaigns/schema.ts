@@ -1,8 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { NullableText } from '../schemas/common.js';
+import { NullableText, NumericId } from '../schemas/common.js';
 
 const Slide = Type.Object({
-  id: Type.String(),
+  id: NumericId,
   imageUrl: Type.String(),
   linkUrl: NullableText,
   sortOrder: Type.Number(),
@@ -12,7 +12,7 @@ const Slide = Type.Object({
 });
 
 export const CampaignRecord = Type.Object({
-  id: Type.String(),
+  id: NumericId,
   placement: Type.String(),
   status: Type.String(),
   title: NullableText,

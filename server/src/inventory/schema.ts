@@ -3,6 +3,7 @@ import {
   AppCodeQuery,
   NullableNumber,
   NullableText,
+  NumericId,
   QueryInteger,
   QueryNumber,
   SafeText,
@@ -38,17 +39,17 @@ export const ItemParams = Type.Object({ id: SafeText({ maxLength: 40 }) });
 export const AppCodeOnly = Type.Object({ appCode: AppCodeQuery });
 
 export const ProductRecord = Type.Object({
-  id: Text,
+  id: NumericId,
   name: Text,
-  brandId: Text,
+  brandId: NumericId,
   brand: Text,
-  categoryId: Text,
+  categoryId: NumericId,
   category: Text,
   categoryDisplayName: Text,
   colorId: NullableText,
   color: NullableText,
   colorDisplayName: NullableText,
-  styleIds: Type.Array(Text),
+  styleIds: Type.Array(NumericId),
   styleNames: Type.Array(Text),
   style: Text,
   productNumber: Text,
@@ -74,9 +75,9 @@ export const ProductRecord = Type.Object({
 export type ProductRecord = Static<typeof ProductRecord>;
 
 export const InventoryRecord = Type.Object({
-  id: Text,
-  productId: Text,
-  storeId: Text,
+  id: NumericId,
+  productId: NumericId,
+  storeId: NumericId,
   inventoryNumber: Text,
   productNumber: NullableText,
   customNumber: NullableText,
@@ -96,9 +97,9 @@ export const InventoryRecord = Type.Object({
   colorId: NullableText,
   color: NullableText,
   colorDisplayName: NullableText,
-  categoryId: Text,
+  categoryId: NumericId,
   category: Text,
-  brandId: Text,
+  brandId: NumericId,
   brand: Text,
   country: NullableText,
   brandCountry: NullableText,
@@ -119,7 +120,7 @@ export type InventoryRecord = Static<typeof InventoryRecord>;
 
 const Translation = Type.Object({ locale: Text, name: Text });
 const FacetEntry = Type.Object({
-  id: Text,
+  id: NumericId,
   name: Text,
   displayName: Text,
   translations: Type.Array(Translation),
@@ -128,7 +129,7 @@ export const Facets = Type.Object({
   categories: Type.Array(Type.Object({ ...FacetEntry.properties, code: Text })),
   styles: Type.Array(FacetEntry),
   colors: Type.Array(Type.Object({ ...FacetEntry.properties, hex: Text })),
-  sizes: Type.Array(Type.Object({ id: Text, name: Text })),
+  sizes: Type.Array(Type.Object({ id: NumericId, name: Text })),
 });
 export type Facets = Static<typeof Facets>;
 

@@ -1,10 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { NullableText, SafeText } from '../schemas/common.js';
+import { NullableText, NumericId, SafeText } from '../schemas/common.js';
 
 export const JournalParams = Type.Object({ slug: SafeText({ maxLength: 160 }) });
 
 export const JournalRecord = Type.Object({
-  id: Type.String(),
+  id: NumericId,
   tenantStoreId: Type.String(),
   slug: Type.String(),
   status: Type.String(),

@@ -59,6 +59,9 @@ export function idFrom(text: string): number | undefined {
   return id <= MAX_ID ? id : undefined;
 }
 
+/** A row id as the answers carry it: decimal text. */
+export const NumericId = Type.String({ pattern: '^\\d{1,10}$' });
+
 // Extra fields stay: the error handler may add to the envelope.
 export const ErrorEnvelope = Type.Object(
   { error: Type.Object({ message: Type.String() }, { additionalProperties: true }), message: Type.String() },
