@@ -8,7 +8,7 @@ import { registerErrorHandling } from './http/errors.js';
 import { clientApp } from './http/client-app.js';
 import { apiRoutes } from './api.js';
 import { uploadRoutes } from './uploads/routes.js';
-import { finiteNumbers } from './schemas/common.js';
+import { queryKeywords } from './schemas/common.js';
 
 export interface BuildOptions {
   config: Config;
@@ -32,7 +32,7 @@ export async function buildApp({ config, logger = true, db }: BuildOptions): Pro
     genReqId: () => crypto.randomUUID(),
     ajv: {
       customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false },
-      plugins: [finiteNumbers],
+      plugins: [queryKeywords],
     },
     // Forwarded headers are believed only behind a proxy the operator names.
     trustProxy: config.trustProxy,

@@ -7,15 +7,16 @@ export const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
 
 // C0 controls other than tab, newline and carriage return, and DEL. NUL in particular: PostgreSQL
 // refuses it in text and SQLite ends a LIKE pattern at it.
-const NO_CONTROLS = '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
 
 /** Text from a query or path, refused with 400 when it carries control characters. */
 export const SafeText = (options: StringOptions & { maxLength: number }) =>
-  Type.String({ ...options, pattern: NO_CONTROLS });
+  Type.String({ ...options, plainText: true });
 
 /**
  * A number from a query string. Coercing "1e309" or "Infinity" yields a number that the range
- * keywords skip, so these also carry `finite`, which finiteNumbers adds to the validator.
+ * keywords skip, so these also carry `finite`.
  */
 export const QueryInteger = (options: NumberOptions & { minimum: number; maximum: number }) =>
   Type.Integer({ ...options, finite: true });
@@ -28,20 +29,29 @@ type AjvPlugin = Extract<
 >;
 type Ajv = Parameters<AjvPlugin>[0];
 
-/** Validator plugin behind QueryInteger and QueryNumber. */
-export function finiteNumbers(ajv: Ajv): Ajv {
+function keyword(ajv: Ajv, name: string, message: string, holds: (data: unknown) => boolean): void {
   const validate = Object.assign(
     (required: boolean, data: unknown) => {
-      const ok = !required || typeof data !== 'number' || Number.isFinite(data);
-      validate.errors = ok
-        ? undefined
-        : [{ keyword: 'finite', message: 'must be a finite number', params: {} }];
+      const ok = !required || holds(data);
+      validate.errors = ok ? undefined : [{ keyword: name, message, params: {} }];
       return ok;
     },
     { errors: undefined as Array<{ keyword: string; message: string; params: object }> | undefined },
   );
-  // Not limited to type "number": ajv runs its number keywords for finite values only.
-  return ajv.addKeyword({ keyword: 'finite', schemaType: 'boolean', errors: true, validate });
+  // Not limited to a type: ajv runs its number keywords for finite values only.
+  ajv.addKeyword({ keyword: name, schemaType: 'boolean', errors: true, validate });
+}
+
+/** The validator keywords behind SafeText, QueryInteger and QueryNumber. */
+export function queryKeywords(ajv: Ajv): Ajv {
+  keyword(ajv, 'finite', 'must be a finite number', (d) => typeof d !== 'number' || Number.isFinite(d));
+  keyword(
+    ajv,
+    'plainText',
+    'must not contain control characters',
+    (d) => typeof d !== 'string' || !CONTROLS.test(d),
+  );
+  return ajv;
 }
 
 /** The storefront marker that catalogue calls may carry; whether it is ours is checked by checkAppCode. */
