@@ -9,6 +9,7 @@ import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
 import { apiRoutes } from './api.js';
 import { uploadRoutes } from './uploads/routes.js';
+import { queryKeywords } from './schemas/common.js';
 
 export interface BuildOptions {
   config: Config;
@@ -42,6 +43,7 @@ export async function buildApp({
     clientErrorHandler: (error, socket) => answerClientError(error, socket, app.log),
     ajv: {
       customOptions: { coerceTypes: true, removeAdditional: false, useDefaults: true, allErrors: false },
+      plugins: [queryKeywords],
     },
     // Forwarded headers are believed only behind a proxy the operator names.
     trustProxy: config.trustProxy,

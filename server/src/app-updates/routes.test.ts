@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Value } from '@sinclair/typebox/value';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
+import { LatestReleaseAnswer } from './schema.js';
 
 const FEED = '/api/v1/public/app-updates/latest';
 
@@ -28,7 +30,9 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
     `${FEED}?platform=android&packageName=${packageName}&channel=${channel}&versionCode=20&versionName=1.0.20&appKind=client&appName=TALVOR`;
 
   it('answers the newest release of the channel and package', async () => {
-    const official = (await shop.app.inject({ url: query('official') })).json().data;
+    const answer = (await shop.app.inject({ url: query('official') })).json();
+    expect(Value.Check(LatestReleaseAnswer, answer)).toBe(true);
+    const official = answer.data;
     expect(official).toMatchObject({
       versionCode: 24,
       versionName: '1.0.24',
@@ -51,6 +55,15 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
       expect(res.json()).toEqual({ data: null });
     }
   });
+
+  it.each(['platform', 'packageName', 'channel', 'appKind', 'versionName'])(
+    'refuses a NUL in %s with 400',
+    async (name) => {
+      const res = await shop.app.inject({ url: `${FEED}?${name}=x%00y` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error.message).toMatch(name);
+    },
+  );
 
   it('writes the release notes in the language asked for', async () => {
     const en = (

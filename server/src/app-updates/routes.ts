@@ -1,37 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
-import { absoluteUrl, requestOrigin } from '../http/public-urls.js';
-import { flag, isoTime } from '../db/values.js';
 import { cachePublicly } from '../http/public-get.js';
+import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
-import { latestRelease } from './repository.js';
+import { errorAnswers } from '../schemas/common.js';
+import { latestRelease, type ReleaseFeed } from './repository.js';
+import { FeedQuery, LatestReleaseAnswer } from './schema.js';
+import { toReleaseRecord } from './shape.js';
 
-const Short = Type.Optional(Type.String({ maxLength: 120 }));
-const FeedQuery = Type.Object({
-  platform: Short,
-  packageName: Short,
-  channel: Short,
-  versionCode: Short,
-  versionName: Short,
-  appKind: Short,
-  appName: Short,
-});
-const NullableText = Type.Union([Type.String(), Type.Null()]);
-const Release = Type.Object({
-  platform: Type.String(),
-  packageName: Type.String(),
-  appKind: Type.String(),
-  channel: Type.String(),
-  versionCode: Type.Integer(),
-  versionName: Type.String(),
-  downloadUrl: Type.String(),
-  force: Type.Boolean(),
-  sha256: NullableText,
-  title: NullableText,
-  description: NullableText,
-  publishedAt: Type.String(),
-});
+/** The feed a query names; what it leaves out is the official client build for Android. */
+function feedOf(query: FeedQuery): ReleaseFeed {
+  return {
+    platform: query.platform?.trim().toLowerCase() || 'android',
+    channel: query.channel?.trim() || 'official',
+    appKind: query.appKind?.trim() || 'client',
+    packageName: query.packageName?.trim() || undefined,
+  };
+}
 
 export async function appUpdateRoutes(
   app: FastifyInstance,
@@ -40,40 +25,14 @@ export async function appUpdateRoutes(
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/public/app-updates/latest',
-    {
-      schema: {
-        querystring: FeedQuery,
-        response: { 200: Type.Object({ data: Type.Union([Release, Type.Null()]) }) },
-      },
-    },
+    { schema: { querystring: FeedQuery, response: { 200: LatestReleaseAnswer, ...errorAnswers(400) } } },
     async (request, reply) => {
-      const q = request.query;
-      const release = await latestRelease(db, {
-        platform: q.platform?.trim().toLowerCase() || 'android',
-        channel: q.channel?.trim() || 'official',
-        appKind: q.appKind?.trim() || 'client',
-        packageName: q.packageName?.trim() || undefined,
-      });
+      const release = await latestRelease(db, feedOf(request.query));
       cachePublicly(reply, 300);
       reply.header('Vary', 'Accept-Language');
       if (!release) return { data: null };
       const english = /^en/i.test(request.headers['accept-language'] ?? '');
-      return {
-        data: {
-          platform: release.platform,
-          packageName: release.package_name,
-          appKind: release.app_kind,
-          channel: release.channel,
-          versionCode: release.version_code,
-          versionName: release.version_name,
-          downloadUrl: absoluteUrl(requestOrigin(request, publicUrl), release.download_url) ?? '',
-          force: flag(release.force),
-          sha256: release.sha256,
-          title: (english && release.title_en) || release.title,
-          description: (english && release.description_en) || release.description,
-          publishedAt: isoTime(release.published_at),
-        },
-      };
+      return { data: toReleaseRecord(release, english, requestOrigin(request, publicUrl)) };
     },
   );
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { BrandRow, Database } from '../db/schema.js';
+import { idFrom } from '../schemas/common.js';
 
 export interface BrandWithTranslations {
   brand: BrandRow;
@@ -45,9 +46,8 @@ export async function findBrand(
   idOrSlug: string,
 ): Promise<BrandWithTranslations | undefined> {
   let query = db.selectFrom('brands').selectAll().where('is_active', '=', true);
-  query = /^\d{1,15}$/.test(idOrSlug)
-    ? query.where('id', '=', Number(idOrSlug))
-    : query.where('slug', '=', idOrSlug.toLowerCase());
+  const id = idFrom(idOrSlug);
+  query = id === undefined ? query.where('slug', '=', idOrSlug.toLowerCase()) : query.where('id', '=', id);
   const brand = await query.executeTakeFirst();
   return brand ? (await withTranslations(db, [brand]))[0] : undefined;
 }

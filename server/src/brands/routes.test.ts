@@ -63,6 +63,9 @@ describe.each(databaseKinds)('brands on %s', (kind) => {
     ['an unknown brand', '/api/v1/public/guest/brands/9999', 404],
     ['an unknown slug', '/api/v1/public/guest/brands/no-such-house', 404],
     ['another storefront code', '/api/v1/public/guest/brands?appCode=NOPE', 400],
+    ['an id beyond the id column', '/api/v1/public/guest/brands/999999999999999', 404],
+    ['a NUL in the id', '/api/v1/public/guest/brands/1%00', 400],
+    ['a NUL in the locale', '/api/v1/public/guest/brands?locale=en%00', 400],
   ])('answers %s with an error envelope', async (_, url, status) => {
     const res = await get(url);
     expect(res.statusCode).toBe(status);

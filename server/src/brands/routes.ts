@@ -4,6 +4,7 @@ import { notFound } from '../http/errors.js';
 import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
+import { errorAnswers } from '../schemas/common.js';
 import { findBrand, listBrands } from './repository.js';
 import { BrandAnswer, BrandListAnswer, BrandParams, BrandQuery } from './schema.js';
 import { serverLocale, toBrandRecord } from './shape.js';
@@ -13,7 +14,7 @@ export async function brandRoutes(app: FastifyInstance, { db, publicUrl }: Resou
 
   api.get(
     '/public/guest/brands',
-    { schema: { querystring: BrandQuery, response: { 200: BrandListAnswer } } },
+    { schema: { querystring: BrandQuery, response: { 200: BrandListAnswer, ...errorAnswers(400) } } },
     async (request, reply) => {
       checkAppCode(request.query.appCode);
       const locale = serverLocale(request.query.locale);
@@ -25,7 +26,13 @@ export async function brandRoutes(app: FastifyInstance, { db, publicUrl }: Resou
 
   api.get(
     '/public/guest/brands/:id',
-    { schema: { params: BrandParams, querystring: BrandQuery, response: { 200: BrandAnswer } } },
+    {
+      schema: {
+        params: BrandParams,
+        querystring: BrandQuery,
+        response: { 200: BrandAnswer, ...errorAnswers(400, 404) },
+      },
+    },
     async (request, reply) => {
       checkAppCode(request.query.appCode);
       const brand = await findBrand(db, request.params.id.trim());

@@ -1,18 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { AppCodeQuery } from '../http/public-get.js';
-
-const NullableText = Type.Union([Type.String(), Type.Null()]);
+import { AppCodeQuery, NullableText, NumericId, SafeText } from '../schemas/common.js';
 
 export const BrandQuery = Type.Object({
   /** "zh-CN" or "en-US"; without it the answer carries every translation and no chosen texts */
-  locale: Type.Optional(Type.String({ maxLength: 20 })),
+  locale: Type.Optional(SafeText({ maxLength: 20 })),
   appCode: AppCodeQuery,
 });
 export type BrandQuery = Static<typeof BrandQuery>;
-export const BrandParams = Type.Object({ id: Type.String({ maxLength: 120 }) });
+/** an id or a slug */
+export const BrandParams = Type.Object({ id: SafeText({ maxLength: 120 }) });
 
 export const BrandRecord = Type.Object({
-  id: Type.String(),
+  id: NumericId,
   slug: Type.String(),
   name: Type.String(),
   displayName: Type.Optional(Type.String()),

@@ -1,9 +1,13 @@
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
-import { absoluteUrl } from '../http/public-urls.js';
+import type { Kysely, Selectable } from 'kysely';
+import type { AdCampaignTable, CarouselSlideTable, Database } from '../db/schema.js';
+
+export interface CampaignWithSlides {
+  campaign: Selectable<AdCampaignTable>;
+  slides: Array<Selectable<CarouselSlideTable>>;
+}
 
 /** Active campaigns running at the given time, each with its slides in display order. */
-export async function activeCampaigns(db: Kysely<Database>, now: string, origin: string) {
+export async function activeCampaigns(db: Kysely<Database>, now: string): Promise<CampaignWithSlides[]> {
   const campaigns = await db
     .selectFrom('ad_campaigns')
     .selectAll()
@@ -25,23 +29,8 @@ export async function activeCampaigns(db: Kysely<Database>, now: string, origin:
     .orderBy('sort_order')
     .orderBy('id')
     .execute();
-  return campaigns.map((c) => ({
-    id: String(c.id),
-    placement: c.placement,
-    status: c.status,
-    title: c.title,
-    subtitle: c.subtitle,
-    description: c.description,
-    carouselItems: slides
-      .filter((s) => s.campaign_id === c.id)
-      .map((s) => ({
-        id: String(s.id),
-        imageUrl: absoluteUrl(origin, s.image_url) ?? '',
-        linkUrl: s.link_url,
-        sortOrder: s.sort_order,
-        title: s.title,
-        subtitle: s.subtitle,
-        description: s.description,
-      })),
+  return campaigns.map((campaign) => ({
+    campaign,
+    slides: slides.filter((s) => s.campaign_id === campaign.id),
   }));
 }

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Value } from '@sinclair/typebox/value';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
+import { CampaignListAnswer } from './schema.js';
 
 describe.each(databaseKinds)('ad campaigns on %s', (kind) => {
   let shop: CatalogueApp;
@@ -11,6 +13,7 @@ describe.each(databaseKinds)('ad campaigns on %s', (kind) => {
   it('answers the home campaign with its three slides in order', async () => {
     const res = await shop.app.inject({ url: '/api/v1/public/talvor/ad-campaigns' });
     expect(res.statusCode).toBe(200);
+    expect(Value.Check(CampaignListAnswer, res.json())).toBe(true);
     const [campaign, ...others] = res.json().data;
     expect(others).toEqual([]);
     expect(campaign).toMatchObject({ placement: 'HOME', status: 'ACTIVE' });

@@ -1,30 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import { cachePublicly } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
+import { errorAnswers, NoQuery } from '../schemas/common.js';
 import { activeCampaigns } from './repository.js';
-
-const NullableText = Type.Union([Type.String(), Type.Null()]);
-const Slide = Type.Object({
-  id: Type.String(),
-  imageUrl: Type.String(),
-  linkUrl: NullableText,
-  sortOrder: Type.Number(),
-  title: NullableText,
-  subtitle: NullableText,
-  description: NullableText,
-});
-const Campaign = Type.Object({
-  id: Type.String(),
-  placement: Type.String(),
-  status: Type.String(),
-  title: NullableText,
-  subtitle: NullableText,
-  description: NullableText,
-  carouselItems: Type.Array(Slide),
-});
+import { CampaignListAnswer } from './schema.js';
+import { toCampaignRecord } from './shape.js';
 
 export async function campaignRoutes(
   app: FastifyInstance,
@@ -33,10 +15,12 @@ export async function campaignRoutes(
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/public/talvor/ad-campaigns',
-    { schema: { response: { 200: Type.Object({ data: Type.Array(Campaign) }) } } },
+    { schema: { querystring: NoQuery, response: { 200: CampaignListAnswer, ...errorAnswers() } } },
     async (request, reply) => {
+      const origin = requestOrigin(request, publicUrl);
+      const campaigns = await activeCampaigns(db, new Date().toISOString());
       cachePublicly(reply, 60);
-      return { data: await activeCampaigns(db, new Date().toISOString(), requestOrigin(request, publicUrl)) };
+      return { data: campaigns.map((c) => toCampaignRecord(c, origin)) };
     },
   );
 }

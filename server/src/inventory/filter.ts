@@ -1,3 +1,4 @@
+import { idFrom } from '../schemas/common.js';
 import { MAX_LIMIT, type InventoryListQuery } from './schema.js';
 
 /** The list query, checked and reduced to what the SQL needs. */
@@ -24,13 +25,10 @@ export interface InventoryFilter {
 const MAX_TERMS = 6;
 
 function idOf(value: string | undefined, filter: InventoryFilter): number | undefined {
-  const text = value?.trim();
-  if (!text) return undefined;
-  if (!/^\d{1,15}$/.test(text)) {
-    filter.matchesNothing = true;
-    return undefined;
-  }
-  return Number(text);
+  if (!value?.trim()) return undefined;
+  const id = idFrom(value);
+  if (id === undefined) filter.matchesNothing = true;
+  return id;
 }
 
 function textOf(value: string | undefined): string | undefined {
@@ -60,9 +58,8 @@ export function filterFromQuery(query: InventoryListQuery): {
   if (query.inventoryItemIds !== undefined) {
     const ids = query.inventoryItemIds
       .split(',')
-      .map((s) => s.trim())
-      .filter((s) => /^\d{1,15}$/.test(s))
-      .map(Number);
+      .map(idFrom)
+      .filter((id) => id !== undefined);
     filter.itemIds = [...new Set(ids)].slice(0, MAX_LIMIT);
     if (filter.itemIds.length === 0) filter.matchesNothing = true;
   }

@@ -40,13 +40,14 @@ function filtered(
   ordered = false,
 ): Base {
   let q: Base = db.selectFrom('inventory_items as i');
+  // Nothing can match: no further condition, and no empty IN list, which PostgreSQL refuses.
+  if (filter.matchesNothing || (brandIds && brandIds.length === 0)) return q.where(sql<boolean>`1 = 0`);
   if (filter.itemIds) {
     // Saved pieces stay readable after they sell or go offline; deleted ones are gone.
     q = q.where('i.id', 'in', filter.itemIds).where('i.deleted_at', 'is', null);
   } else {
     q = publiclyVisible(q);
   }
-  if (filter.matchesNothing || (brandIds && brandIds.length === 0)) q = q.where(sql<boolean>`1 = 0`);
   if (brandIds?.length)
     q =
       brandIds.length === 1

@@ -156,6 +156,11 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
       (r: InventoryRecord) => r.brand === 'Maison Orvelle' && r.products.styleNames.includes('蕾丝'),
     ],
     [
+      'two words split by a tab',
+      'orvelle\t蕾丝',
+      (r: InventoryRecord) => r.brand === 'Maison Orvelle' && r.products.styleNames.includes('蕾丝'),
+    ],
+    [
       'a style name',
       firstStyleName(),
       (r: InventoryRecord) => r.products.name.toLowerCase().includes(firstStyleName()),
@@ -187,6 +192,20 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     expect(body.pagination.total).toBe(3);
   });
 
+  it.each([
+    'inventoryItemIds=',
+    'inventoryItemIds=abc,,x',
+    'inventoryItemIds=99999999999',
+    'productId=99999999999',
+    'categoryId=2147483648',
+    'colorId=abc',
+    'brand=no-such-house',
+  ])('answers %s, which can name nothing, with an empty page', async (query) => {
+    const body = await list(`${query}&limit=12&appCode=TALVOR`);
+    expect(body.data).toEqual([]);
+    expect(body.pagination).toMatchObject({ total: 0, totalPages: 1 });
+  });
+
   it('cuts a limit above 1000 to 1000', async () => {
     const body = await list('limit=5000');
     expect(body.pagination.limit).toBe(1000);
@@ -200,6 +219,18 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
     ['minPrice=x', /minPrice/],
     ['isNew=perhaps', /isNew/],
     ['appCode=OTHER', /appCode/],
+    // Read as numbers these are infinite, which range checks alone let through.
+    ['page=1e309', /page/],
+    ['page=Infinity', /page/],
+    ['limit=-1e309', /limit/],
+    ['limit=1e309', /limit/],
+    ['minPrice=1e309', /minPrice/],
+    ['maxPrice=-Infinity', /maxPrice/],
+    ['keyword=%00zzzq', /keyword/],
+    ['brand=%00Maison', /brand/],
+    ['size=%00S', /size/],
+    ['productId=1%00', /productId/],
+    ['inventoryItemIds=1,%002', /inventoryItemIds/],
   ])('refuses %s with 400 and a message', async (query, message) => {
     const res = await get(`${LIST}?${query}`);
     expect(res.statusCode).toBe(400);
@@ -252,15 +283,20 @@ describe.each(databaseKinds)('the public inventory on %s', (kind) => {
       ['an unknown id', '999999'],
       ['a deleted piece', String(demo.items.find((i) => i.deleted_at)!.id)],
       ['an id that is no number', 'abc'],
+      ['an id beyond the id column', '99999999999'],
     ])('answers %s with 404', async (_, id) => {
       const res = await get(`/api/v1/inventory-items/talvor/${id}/public?appCode=TALVOR`);
       expect(res.statusCode).toBe(404);
       expect(res.json().error.message).toBe('Inventory item not found');
     });
 
-    it('refuses another storefront code', async () => {
-      const res = await get(`/api/v1/inventory-items/talvor/${all[0]!.id}/public?appCode=ELSEWHERE`);
+    it.each([
+      ['another storefront code', '1/public?appCode=ELSEWHERE'],
+      ['a NUL in the id', '1%00/public'],
+    ])('refuses %s with 400', async (_, path) => {
+      const res = await get(`/api/v1/inventory-items/talvor/${path}`);
       expect(res.statusCode).toBe(400);
+      expect(res.json().error.message).toBeTruthy();
     });
   });
 });

@@ -7,7 +7,14 @@ import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
 import { filterFromQuery, filterKey, type InventoryFilter } from './filter.js';
 import { brandIdsNamed, countItems, facetRows, findItem, listItems } from './repository.js';
-import { AppCodeOnly, InventoryListQuery, ItemParams } from './schema.js';
+import { errorAnswers, idFrom } from '../schemas/common.js';
+import {
+  AppCodeOnly,
+  InventoryItemAnswer,
+  InventoryListAnswer,
+  InventoryListQuery,
+  ItemParams,
+} from './schema.js';
 import { toFacets, withOrigin } from './shape.js';
 import { TtlCache } from './ttl-cache.js';
 
@@ -21,8 +28,8 @@ function send(request: FastifyRequest, reply: FastifyReply, answer: KeptAnswer) 
 /**
  * Answers are put together from each piece's stored record (inventory_records, see refreshDerivedColumns) rather
  * than rebuilt from fifty columns per piece: reading and re-serialising those was most of the
- * cost of a page. Their shape is InventoryListAnswer and InventoryItemAnswer, which the tests hold
- * the answers to. An answer is served again for answerCacheMs, the way a caching proxy in front
+ * cost of a page. They go out as kept bytes, so their response schemas describe them but do not
+ * serialise them; the tests hold the answers to those schemas. An answer is served again for answerCacheMs, the way a caching proxy in front
  * would; totals and facets are kept a little longer.
  */
 export async function inventoryRoutes(
@@ -64,7 +71,12 @@ export async function inventoryRoutes(
 
   api.get(
     '/inventory-items/talvor/public',
-    { schema: { querystring: InventoryListQuery } },
+    {
+      schema: {
+        querystring: InventoryListQuery,
+        response: { 200: InventoryListAnswer, ...errorAnswers(400) },
+      },
+    },
     async (request, reply) => {
       checkAppCode(request.query.appCode);
       const origin = requestOrigin(request, publicUrl);
@@ -83,19 +95,24 @@ export async function inventoryRoutes(
 
   api.get(
     '/inventory-items/talvor/:id/public',
-    { schema: { params: ItemParams, querystring: AppCodeOnly } },
+    {
+      schema: {
+        params: ItemParams,
+        querystring: AppCodeOnly,
+        response: { 200: InventoryItemAnswer, ...errorAnswers(400, 404) },
+      },
+    },
     async (request, reply) => {
       checkAppCode(request.query.appCode);
-      const id = request.params.id.trim();
-      if (!/^\d{1,15}$/.test(id)) throw notFound('Inventory item not found');
+      const id = idFrom(request.params.id);
+      if (id === undefined) throw notFound('Inventory item not found');
       const origin = requestOrigin(request, publicUrl);
       const load = async () => {
-        const row = await findItem(db, Number(id));
+        const row = await findItem(db, id);
         if (!row) throw notFound('Inventory item not found');
         return KeptAnswer.of(`{"data":${withOrigin(row.record, origin)}}`);
       };
-      const answer =
-        answerCacheMs > 0 ? await answers.get(`${origin} item ${Number(id)}`, load) : await load();
+      const answer = answerCacheMs > 0 ? await answers.get(`${origin} item ${id}`, load) : await load();
       return send(request, reply, answer);
     },
   );

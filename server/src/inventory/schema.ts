@@ -1,49 +1,55 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { AppCodeQuery } from '../http/public-get.js';
+import {
+  AppCodeQuery,
+  NullableNumber,
+  NullableText,
+  NumericId,
+  QueryInteger,
+  QueryNumber,
+  SafeText,
+} from '../schemas/common.js';
 
 const Text = Type.String();
-const NullableText = Type.Union([Type.String(), Type.Null()]);
-const NullableNumber = Type.Union([Type.Number(), Type.Null()]);
-const IdFilter = Type.Optional(Type.String({ maxLength: 40 }));
+const IdFilter = Type.Optional(SafeText({ maxLength: 40 }));
 
 export const MAX_LIMIT = 1000;
 
 export const InventoryListQuery = Type.Object({
-  page: Type.Integer({ minimum: 1, maximum: 1_000_000, default: 1 }),
+  page: QueryInteger({ minimum: 1, maximum: 1_000_000, default: 1 }),
   // Larger limits are cut to MAX_LIMIT rather than refused.
-  limit: Type.Integer({ minimum: 1, default: 50 }),
+  limit: QueryInteger({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER, default: 50 }),
   productId: IdFilter,
   categoryId: IdFilter,
   styleId: IdFilter,
   colorId: IdFilter,
-  brand: Type.Optional(Type.String({ maxLength: 200 })),
-  size: Type.Optional(Type.String({ maxLength: 40 })),
-  keyword: Type.Optional(Type.String({ maxLength: 200 })),
-  minPrice: Type.Optional(Type.Number({ minimum: 0 })),
-  maxPrice: Type.Optional(Type.Number({ minimum: 0 })),
+  brand: Type.Optional(SafeText({ maxLength: 200 })),
+  size: Type.Optional(SafeText({ maxLength: 40 })),
+  keyword: Type.Optional(SafeText({ maxLength: 200 })),
+  minPrice: Type.Optional(QueryNumber({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+  maxPrice: Type.Optional(QueryNumber({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
   isRecommended: Type.Optional(Type.Boolean()),
   isNew: Type.Optional(Type.Boolean()),
   isRepurchasable: Type.Optional(Type.Boolean()),
-  inventoryItemIds: Type.Optional(Type.String({ maxLength: 20_000 })),
+  inventoryItemIds: Type.Optional(SafeText({ maxLength: 20_000 })),
   appCode: AppCodeQuery,
 });
 export type InventoryListQuery = Static<typeof InventoryListQuery>;
 
-export const ItemParams = Type.Object({ id: Type.String({ maxLength: 40 }) });
+export const ItemParams = Type.Object({ id: SafeText({ maxLength: 40 }) });
 export const AppCodeOnly = Type.Object({ appCode: AppCodeQuery });
 
 export const ProductRecord = Type.Object({
-  id: Text,
+  id: NumericId,
   name: Text,
-  brandId: Text,
+  brandId: NumericId,
   brand: Text,
-  categoryId: Text,
+  categoryId: NumericId,
   category: Text,
   categoryDisplayName: Text,
   colorId: NullableText,
   color: NullableText,
   colorDisplayName: NullableText,
-  styleIds: Type.Array(Text),
+  styleIds: Type.Array(NumericId),
   styleNames: Type.Array(Text),
   style: Text,
   productNumber: Text,
@@ -69,9 +75,9 @@ export const ProductRecord = Type.Object({
 export type ProductRecord = Static<typeof ProductRecord>;
 
 export const InventoryRecord = Type.Object({
-  id: Text,
-  productId: Text,
-  storeId: Text,
+  id: NumericId,
+  productId: NumericId,
+  storeId: NumericId,
   inventoryNumber: Text,
   productNumber: NullableText,
   customNumber: NullableText,
@@ -91,9 +97,9 @@ export const InventoryRecord = Type.Object({
   colorId: NullableText,
   color: NullableText,
   colorDisplayName: NullableText,
-  categoryId: Text,
+  categoryId: NumericId,
   category: Text,
-  brandId: Text,
+  brandId: NumericId,
   brand: Text,
   country: NullableText,
   brandCountry: NullableText,
@@ -114,7 +120,7 @@ export type InventoryRecord = Static<typeof InventoryRecord>;
 
 const Translation = Type.Object({ locale: Text, name: Text });
 const FacetEntry = Type.Object({
-  id: Text,
+  id: NumericId,
   name: Text,
   displayName: Text,
   translations: Type.Array(Translation),
@@ -123,7 +129,7 @@ export const Facets = Type.Object({
   categories: Type.Array(Type.Object({ ...FacetEntry.properties, code: Text })),
   styles: Type.Array(FacetEntry),
   colors: Type.Array(Type.Object({ ...FacetEntry.properties, hex: Text })),
-  sizes: Type.Array(Type.Object({ id: Text, name: Text })),
+  sizes: Type.Array(Type.Object({ id: NumericId, name: Text })),
 });
 export type Facets = Static<typeof Facets>;
 

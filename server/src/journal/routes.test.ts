@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Value } from '@sinclair/typebox/value';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
+import { JournalListAnswer } from './schema.js';
 
 describe.each(databaseKinds)('the journal on %s', (kind) => {
   let shop: CatalogueApp;
@@ -11,6 +13,7 @@ describe.each(databaseKinds)('the journal on %s', (kind) => {
   it('lists the five published articles in editorial order with their HTML', async () => {
     const res = await shop.app.inject({ url: '/api/v1/public/talvor/journal' });
     expect(res.statusCode).toBe(200);
+    expect(Value.Check(JournalListAnswer, res.json())).toBe(true);
     const entries = res.json().data;
     expect(entries).toHaveLength(5);
     expect(entries.map((e: { sortOrder: number }) => e.sortOrder)).toEqual([0, 1, 2, 3, 4]);
@@ -41,5 +44,11 @@ describe.each(databaseKinds)('the journal on %s', (kind) => {
     }
     const list = await shop.app.inject({ url: '/api/v1/public/talvor/journal' });
     expect(list.json().data).toHaveLength(4);
+  });
+
+  it('refuses a slug with a NUL in it with 400', async () => {
+    const res = await shop.app.inject({ url: '/api/v1/public/talvor/journal/wedding-budget%00' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.message).toMatch(/slug/);
   });
 });

@@ -1,0 +1,23 @@
+import type { Selectable } from 'kysely';
+import type { JournalEntryTable } from '../db/schema.js';
+import { isoTime } from '../db/values.js';
+import { absoluteUrl } from '../http/public-urls.js';
+import type { JournalRecord } from './schema.js';
+
+export function toJournalRecord(row: Selectable<JournalEntryTable>, origin: string): JournalRecord {
+  return {
+    id: String(row.id),
+    tenantStoreId: row.tenant_store_id == null ? '' : String(row.tenant_store_id),
+    slug: row.slug,
+    status: row.status,
+    eyebrow: row.eyebrow,
+    sideTitle: row.side_title,
+    title: row.title,
+    description: row.description,
+    coverImageUrl: absoluteUrl(origin, row.cover_image_url),
+    content: row.content,
+    sortOrder: row.sort_order,
+    createdAt: isoTime(row.created_at),
+    updatedAt: isoTime(row.updated_at),
+  };
+}
