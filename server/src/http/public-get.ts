@@ -1,12 +1,9 @@
 import type { FastifyReply } from 'fastify';
-import { Type } from '@sinclair/typebox';
 import { badRequest } from './errors.js';
 
 export const APP_CODE = 'TALVOR';
 
 /** The storefront marker that catalogue calls may carry; absent is fine, anything else is refused. */
-export const AppCodeQuery = Type.Optional(Type.String({ maxLength: 40 }));
-
 export function checkAppCode(appCode: string | undefined): void {
   if (appCode !== undefined && appCode !== APP_CODE) {
     throw badRequest(
