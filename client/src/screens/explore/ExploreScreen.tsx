@@ -146,7 +146,7 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
       </div>
 
       <div className="explore__result-bar">
-        <p className="explore__count" aria-live="polite">
+        <p className="explore__count" role="status" aria-live="polite">
           {resultText}
         </p>
         {hasSearch && (
