@@ -129,6 +129,7 @@ test.describe('explore', () => {
     await sheet(page).getByRole('group', { name: 'Price' }).getByRole('button', { name: 'Under ¥10,000' }).click();
     await sheet(page).getByRole('button', { name: 'Close filters' }).click();
     await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'All filters 2' })).toBeFocused();
     await expect(chips).toHaveText([`${brand}×`, 'Over ¥30,000×']);
     expect(requests.length).toBe(applied);
 

@@ -5,7 +5,7 @@ import { ExploreFilterSheet } from './ExploreSlots';
 import { MainArea } from './MainArea';
 import type { ShellScreenProps } from './shellActions';
 import { TabBar } from './TabBar';
-import { Toast } from './Toast';
+import { Toast } from '../ui';
 import { useAppText } from './useAppText';
 import { usePreferences } from './usePreferences';
 import { useShell } from './useShell';

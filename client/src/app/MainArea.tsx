@@ -1,6 +1,8 @@
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { ExploreTab } from './ExploreSlots';
 import type { ShellScreenProps } from './shellActions';
+import { cx } from '../ui';
+import styles from './MainArea.module.css';
 
 /** The screen of the current tab, under /{locale}/app. */
 function TabScreen(props: ShellScreenProps) {
@@ -61,7 +63,7 @@ export function MainArea(props: ShellScreenProps) {
       break;
   }
   return (
-    <main className={route.kind === 'app' ? 'app-main app-main--tabs' : 'app-main'} data-route={route.kind}>
+    <main className={cx(styles.main, route.kind === 'app' ? styles.tabsEnd : styles.screenEnd)} data-route={route.kind}>
       {screen}
     </main>
   );

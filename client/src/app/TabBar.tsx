@@ -1,7 +1,8 @@
 import type { AppKey } from '../i18n/keys';
-import { Icon } from './icons/Icon';
+import { cx, Icon } from '../ui';
 import type { Tab } from './shellState';
 import type { AppText } from './useAppText';
+import styles from './TabBar.module.css';
 
 type BarTab = Exclude<Tab, 'assistant'>;
 
@@ -22,22 +23,22 @@ interface TabBarProps {
 /** Bottom navigation; while the assistant shows, no item is current. */
 export function TabBar({ tab, t, onSelect }: TabBarProps) {
   return (
-    <nav className="tab-bar" aria-label={t('tabNavigation')}>
-      <ul className="tab-bar__list">
+    <nav className={styles.bar} aria-label={t('tabNavigation')}>
+      <ul className={styles.list}>
         {ITEMS.map((item) => {
           const current = item.tab === tab;
           return (
             <li key={item.tab}>
               <button
                 type="button"
-                className="tab-bar__item"
+                className={styles.item}
                 aria-current={current ? 'page' : undefined}
                 onClick={() => onSelect(item.tab)}
               >
-                <span className="tab-bar__icon">
+                <span className={styles.icon}>
                   <Icon name={item.icon} size={item.size} filled={item.icon === 'heart' && current} />
                 </span>
-                <span className="tab-bar__label">{t(item.label)}</span>
+                <span className={cx(styles.label, current && styles.labelCurrent)}>{t(item.label)}</span>
               </button>
             </li>
           );

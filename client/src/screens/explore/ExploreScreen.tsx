@@ -1,12 +1,12 @@
 import { useId, type FormEvent } from 'react';
 import type { BrandCountryMap, Locale, Product } from '../../catalog';
-import { Icon } from '../../app/icons';
+import { Icon, PillButton, PrimaryButton, RoundButton } from '../../ui';
 import { useT } from '../../i18n/useT';
 import type { AppKey } from '../../i18n/keys';
 import { ProductsLoading, SelectionResultsGrid, type ResultsSource } from '../cards';
 import { activeChips, activeFilterCount, LIST_TABS, type ListTab } from './exploreQuery';
 import type { ExploreHandle } from './useExploreState';
-import './explore.css';
+import styles from './ExploreScreen.module.css';
 
 const TAB_LABELS: Readonly<Record<ListTab, AppKey>> = {
   all: 'filterAll',
@@ -56,55 +56,55 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
       : t('resultCount', { count: state.products.length });
 
   return (
-    <section className="explore">
-      <header className="explore__head">
-        <div className="explore__top">
-          <p className="explore__eyebrow">{t('exploreEyebrow')}</p>
-          <div className="explore__tools">
-            <button
-              type="button"
-              className="explore__round"
+    <section className={styles.screen}>
+      <header>
+        <div className={styles.top}>
+          <p className={styles.eyebrow}>{t('exploreEyebrow')}</p>
+          <div className={styles.tools}>
+            <RoundButton
+              tone="outline"
+              selected={state.searchOpen}
               aria-expanded={state.searchOpen}
               aria-controls={state.searchOpen ? searchId : undefined}
               aria-label={state.searchOpen ? t('searchCollapse') : t('searchExpand')}
               onClick={actions.toggleSearch}
             >
               <Icon name="search" size={19} />
-            </button>
-            <button type="button" className="explore__ai" onClick={onOpenAssistant}>
+            </RoundButton>
+            <PillButton tone="accent" className={styles.assistant} onClick={onOpenAssistant}>
               <Icon name="sparkles" size={15} />
               <span>{t('aiSearch')}</span>
-            </button>
+            </PillButton>
           </div>
         </div>
-        <h1 className="explore__intro">{t('exploreIntro')}</h1>
+        <h1 className={styles.intro}>{t('exploreIntro')}</h1>
       </header>
 
       {state.searchOpen && (
-        <form id={searchId} className="explore__search" role="search" onSubmit={submit}>
+        <form id={searchId} className={styles.search} role="search" onSubmit={submit}>
           <Icon name="search" size={18} />
           <input
             type="search"
-            className="explore__search-input"
+            className={styles.searchInput}
             value={state.searchInput}
             placeholder={t('searchPlaceholder')}
             aria-label={t('searchPlaceholder')}
             enterKeyHint="search"
             onChange={(event) => actions.setSearchInput(event.target.value)}
           />
-          <button type="submit" className="explore__search-submit">
+          <PrimaryButton type="submit" size="small" className={styles.searchSubmit}>
             {t('searchAction')}
-          </button>
+          </PrimaryButton>
         </form>
       )}
 
-      <div className="explore__tabs" role="tablist" aria-label={t('filterLabel')}>
+      <div className={styles.tabs} role="tablist" aria-label={t('filterLabel')}>
         {LIST_TABS.map((tab) => (
           <button
             key={tab}
             type="button"
             role="tab"
-            className="explore__tab"
+            className={styles.tab}
             aria-selected={state.listTab === tab}
             onClick={() => actions.setListTab(tab)}
           >
@@ -113,51 +113,53 @@ export function ExploreScreen({ explore, locale, brandCountryMap, savedIds, onTo
         ))}
       </div>
 
-      <div className="explore__filters">
-        <button
-          type="button"
-          className={activeCount > 0 ? 'explore__more explore__more--active' : 'explore__more'}
+      <div className={styles.filters}>
+        <PillButton
+          selected={activeCount > 0}
+          className={activeCount > 0 ? styles.moreActive : styles.more}
           aria-haspopup="dialog"
           data-has-value={activeCount > 0 ? 'true' : undefined}
           onClick={actions.openSheet}
         >
           <Icon name="menu" size={13} />
           <span>{activeCount > 0 ? `${t('moreFilters')} ${activeCount}` : t('moreFilters')}</span>
-        </button>
+        </PillButton>
         {chips.length > 0 && (
-          <div className="explore__chips" role="group" aria-label={t('activeFilters')}>
+          <div className={styles.chips} role="group" aria-label={t('activeFilters')}>
             {chips.map((chip) => {
               const value = chip.valueKey ? t(chip.valueKey) : chip.value;
               return (
-                <button
+                <PillButton
                   key={chip.field}
-                  type="button"
-                  className="explore__chip"
+                  tone="tint"
+                  className={styles.chip}
                   aria-label={t('removeFilter', { label: t(chip.heading), value })}
                   onClick={() => actions.removeChip(chip.field)}
                 >
                   <span>{value}</span>
-                  <span aria-hidden="true">×</span>
-                </button>
+                  <span className={styles.chipCross} aria-hidden="true">
+                    ×
+                  </span>
+                </PillButton>
               );
             })}
           </div>
         )}
       </div>
 
-      <div className="explore__result-bar">
-        <p className="explore__count" role="status" aria-live="polite">
+      <div className={styles.resultBar}>
+        <p className={styles.count} role="status" aria-live="polite">
           {resultText}
         </p>
         {hasSearch && (
-          <button type="button" className="explore__clear" onClick={actions.clearSearch}>
+          <button type="button" className={styles.clear} onClick={actions.clearSearch}>
             {t('clearSearchResults')}
           </button>
         )}
       </div>
 
       {state.firstPageError && (
-        <p className="explore__alert" role="alert">
+        <p className={styles.alert} role="alert">
           {state.listTab === 'repurchase' ? t('repurchaseFilterUnavailable') : t('loadError')}
         </p>
       )}

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
 import type { Brand } from '../../catalog';
 import { useT } from '../../i18n/useT';
+import { DialogFrame, PillButton, PrimaryButton, RoundButton } from '../../ui';
 import { FILTER_SECTIONS, PRICE_BUCKETS, PRICE_LABELS, type FilterField } from './exploreQuery';
 import type { ExploreHandle } from './useExploreState';
-import './explore.css';
+import styles from './FilterSheet.module.css';
 
 export interface FilterSheetProps {
   explore: ExploreHandle;
@@ -22,28 +22,7 @@ export function FilterSheet(props: FilterSheetProps) {
 
 function FilterDialog({ explore, brands }: FilterSheetProps) {
   const t = useT();
-  const dialogRef = useRef<HTMLDialogElement>(null);
   const { state, actions } = explore;
-
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-    // Closing before the element goes hands focus back to the button that opened the sheet.
-    return () => {
-      if (typeof dialog.close === 'function' && dialog.open) dialog.close();
-    };
-  }, []);
-
-  const onCancel = (event: SyntheticEvent) => {
-    event.preventDefault();
-    actions.closeSheet();
-  };
-  // The dialog box itself is only hit outside the panel, on the backdrop.
-  const onBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) actions.closeSheet();
-  };
 
   const optionsFor = (field: FilterField): Option[] => {
     switch (field) {
@@ -63,39 +42,35 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
   };
 
   return (
-    <dialog
-      ref={dialogRef}
-      className="filter-sheet"
-      aria-labelledby="filter-sheet-title"
-      onCancel={onCancel}
-      onClick={onBackdrop}
-    >
-      <div className="filter-sheet__panel">
-        <header className="filter-sheet__head">
+    <DialogFrame labelledBy="filter-sheet-title" onDismiss={actions.closeSheet}>
+      <div className={styles.panel}>
+        <header className={styles.head}>
           <div>
-            <p className="filter-sheet__eyebrow">TALVOR FILTERS</p>
-            <h2 id="filter-sheet-title" className="filter-sheet__title">
+            <p className={styles.eyebrow}>TALVOR FILTERS</p>
+            <h2 id="filter-sheet-title" className={styles.title}>
               {t('moreFiltersTitle')}
             </h2>
-            <p className="filter-sheet__intro">{t('moreFiltersIntro')}</p>
+            <p className={styles.intro}>{t('moreFiltersIntro')}</p>
           </div>
-          <button type="button" className="filter-sheet__close" aria-label={t('closeFilters')} onClick={actions.closeSheet}>
-            <span aria-hidden="true">×</span>
-          </button>
+          <RoundButton className={styles.close} aria-label={t('closeFilters')} onClick={actions.closeSheet}>
+            <span className={styles.closeCross} aria-hidden="true">
+              ×
+            </span>
+          </RoundButton>
         </header>
 
         {state.facetsLoading && (
-          <p className="filter-sheet__note" role="status">
+          <p className={styles.note} role="status">
             {t('loading')}
           </p>
         )}
         {state.facetsError && (
-          <p className="filter-sheet__note filter-sheet__note--error" role="alert">
+          <p className={styles.noteError} role="alert">
             {t('filterOptionsError')}
           </p>
         )}
 
-        <div className="filter-sheet__sections">
+        <div className={styles.sections}>
           {FILTER_SECTIONS.map(({ field, heading }) => (
             <FilterSection
               key={field}
@@ -109,16 +84,16 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
           ))}
         </div>
 
-        <footer className="filter-sheet__actions">
-          <button type="button" className="filter-sheet__clear" onClick={actions.clearFilters}>
+        <footer className={styles.actions}>
+          <PillButton size="large" className={styles.clear} onClick={actions.clearFilters}>
             {t('clearFilters')}
-          </button>
-          <button type="button" className="filter-sheet__apply" onClick={actions.applyFilters}>
+          </PillButton>
+          <PrimaryButton className={styles.apply} onClick={actions.applyFilters}>
             {t('applyFilters')}
-          </button>
+          </PrimaryButton>
         </footer>
       </div>
-    </dialog>
+    </DialogFrame>
   );
 }
 
@@ -135,21 +110,22 @@ function FilterSection({ field, headingText, options, selected, anyLabel, onChoo
   const headingId = `filter-sheet-${field}`;
   const all: Option[] = [{ value: '', label: anyLabel }, ...options];
   return (
-    <section className="filter-sheet__section" aria-labelledby={headingId}>
-      <h3 id={headingId} className="filter-sheet__heading">
+    <section className={styles.section} aria-labelledby={headingId}>
+      <h3 id={headingId} className={styles.heading}>
         {headingText}
       </h3>
-      <div className="filter-sheet__options" role="group" aria-labelledby={headingId}>
+      <div className={styles.options} role="group" aria-labelledby={headingId}>
         {all.map((option, index) => (
-          <button
+          <PillButton
             key={`${index}:${option.value}`}
-            type="button"
-            className="filter-sheet__option"
+            tone="field"
+            selected={selected === option.value}
+            className={styles.option}
             aria-pressed={selected === option.value}
             onClick={() => onChoose(option.value)}
           >
             {option.label}
-          </button>
+          </PillButton>
         ))}
       </div>
     </section>

@@ -1,8 +1,8 @@
-import { BackButton } from '../../app/icons/BackButton';
+import { BackButton, cx } from '../../ui';
 import type { Locale } from '../../app/locale';
 import type { AppText } from '../../app/useAppText';
 import { comingSoonLine, PLACEHOLDER_TITLES, type PlaceholderScreen } from './messages';
-import './coming-soon.css';
+import styles from './ComingSoon.module.css';
 
 interface ComingSoonProps {
   screen: PlaceholderScreen;
@@ -15,14 +15,14 @@ interface ComingSoonProps {
 /** An honest panel for a screen that is not open yet. */
 export function ComingSoon({ screen, locale, t, back }: ComingSoonProps) {
   return (
-    <section className="coming-soon" data-screen={screen} aria-labelledby={`coming-soon-${screen}`}>
+    <section className={styles.screen} data-screen={screen} aria-labelledby={`coming-soon-${screen}`}>
       {back ? <BackButton onClick={back.onClick} label={back.label} /> : null}
-      <div className="coming-soon__panel">
-        <span className="coming-soon__mark" aria-hidden="true" />
-        <h1 className="coming-soon__title" id={`coming-soon-${screen}`}>
+      <div className={cx(styles.panel, back ? styles.panelUnderBack : styles.panelAlone)}>
+        <span className={styles.mark} aria-hidden="true" />
+        <h1 className={styles.title} id={`coming-soon-${screen}`}>
           {t(PLACEHOLDER_TITLES[screen])}
         </h1>
-        <p className="coming-soon__line">{comingSoonLine(locale)}</p>
+        <p className={styles.line}>{comingSoonLine(locale)}</p>
       </div>
     </section>
   );
