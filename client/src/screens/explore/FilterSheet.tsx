@@ -53,9 +53,7 @@ function FilterDialog({ explore, brands }: FilterSheetProps) {
             <p className={styles.intro}>{t('moreFiltersIntro')}</p>
           </div>
           <RoundButton className={styles.close} aria-label={t('closeFilters')} onClick={actions.closeSheet}>
-            <span className={styles.closeCross} aria-hidden="true">
-              ×
-            </span>
+            <span aria-hidden="true">×</span>
           </RoundButton>
         </header>
 
