@@ -21,4 +21,14 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // Shared UI serves the shell and every screen, so it depends on neither.
+    files: ['client/src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)(app|screens)(/|$)', message: 'ui/ imports nothing from app/ or screens/.' }] },
+      ],
+    },
+  },
 );
