@@ -4,8 +4,16 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 const INVENTORY = '/api/v1/inventory-items/talvor/public';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
-const cards = (page: Page) => page.locator('.selection-results article');
-const resultBar = (page: Page) => page.locator('.explore__count');
+const cards = (page: Page) => page.getByRole('main').getByRole('article');
+// The live count above the list ("12 pieces"), told apart from the loading status by its text.
+const resultBar = (page: Page) => page.getByRole('status').filter({ hasText: /^(\d+ (pieces|件)|Loading…|读取中…|—)$/ });
+// A card's two strong texts are its brand and its price.
+const brands = (page: Page) => cards(page).getByRole('strong').filter({ hasNotText: /^US\$/ });
+const prices = (page: Page) => cards(page).getByRole('strong').filter({ hasText: /^US\$/ });
+/** The picture buttons, named after their piece ("View …" / "查看 …"). */
+const titles = (page: Page) => cards(page).getByRole('button', { name: /^(View|查看) / });
+const names = (page: Page) => titles(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+const pieceCount = (page: Page) => page.getByRole('group', { name: 'Product tags' }).getByText(/^\d+ pieces$/);
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Inventory list requests (not the one-item facets request), with their query. */
@@ -54,7 +62,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 test.describe('explore', () => {
   test('searches by keyword and clears the search', async ({ page }) => {
     await openExplore(page);
-    const brand = (await cards(page).first().locator('.product-card__brand strong').textContent()) ?? '';
+    const brand = (await brands(page).first().textContent()) ?? '';
     expect(brand).not.toBe('');
 
     await page.getByRole('button', { name: 'Expand search' }).click();
@@ -68,7 +76,7 @@ test.describe('explore', () => {
     await box.press('Enter');
     await expect(resultBar(page)).not.toHaveText('0 pieces');
     await expect(resultBar(page)).toHaveText(/^\d+ pieces$/);
-    for (const line of await cards(page).locator('.product-card__brand strong').allTextContents()) {
+    for (const line of await brands(page).allTextContents()) {
       expect(line).toBe(brand);
     }
 
@@ -107,8 +115,11 @@ test.describe('explore', () => {
     await expect(chips.first()).toHaveAccessibleName(`Remove Brand: ${brand}`);
     await expect(page.getByRole('button', { name: 'All filters 2' })).toBeVisible();
     await expect(resultBar(page)).toHaveText(/^\d+ pieces$/);
-    for (const line of await cards(page).locator('.product-card__brand strong').allTextContents()) expect(line).toBe(brand);
-    for (const price of await cards(page).locator('.product-card__price strong').allTextContents()) {
+    const shownCards = await cards(page).count();
+    await expect(brands(page)).toHaveCount(shownCards);
+    await expect(prices(page)).toHaveCount(shownCards);
+    for (const line of await brands(page).allTextContents()) expect(line).toBe(brand);
+    for (const price of await prices(page).allTextContents()) {
       expect(yuan(price)).toBeGreaterThanOrEqual(30000 - 1);
     }
 
@@ -118,6 +129,7 @@ test.describe('explore', () => {
     await sheet(page).getByRole('group', { name: 'Price' }).getByRole('button', { name: 'Under ¥10,000' }).click();
     await sheet(page).getByRole('button', { name: 'Close filters' }).click();
     await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'All filters 2' })).toBeFocused();
     await expect(chips).toHaveText([`${brand}×`, 'Over ¥30,000×']);
     expect(requests.length).toBe(applied);
 
@@ -148,24 +160,25 @@ test.describe('explore', () => {
     await expect(page.getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
     await expect(resultBar(page)).toHaveText(/^\d+ 件$/);
     expect(requests.at(-1)?.get('isRecommended')).toBe('true');
-    const titles = await cards(page).locator('.product-card__title').allTextContents();
+    const shown = await names(page);
     const sent = requests.length;
 
     await tabBar(page).getByRole('button', { name: '首页' }).click();
-    await expect(page.locator('.explore')).toHaveCount(0);
+    await expect(page.getByRole('tablist', { name: '浏览范围' })).toHaveCount(0);
     await tabBar(page).getByRole('button', { name: 'AI选款' }).click();
 
     await expect(page.getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
-    await expect(cards(page).locator('.product-card__title')).toHaveText(titles);
+    expect(await names(page)).toEqual(shown);
     expect(requests.length).toBe(sent);
   });
 
   test('a card with several pieces opens the stock path, a single piece the product path', async ({ page }) => {
     await openExplore(page);
     // Pieces of one style fold into one card as later pages bring them in.
-    const several = cards(page).filter({ has: page.locator('.product-tags__count') });
+    const several = cards(page).filter({ has: pieceCount(page) });
     await pageInUntil(page, several);
-    await several.first().locator('.product-card__copy').click();
+    // The text half of the card: the button that carries the price.
+    await several.first().getByRole('button', { name: /US\$ / }).click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+\/stock$/);
     await expect(tabBar(page)).toHaveCount(0);
 
@@ -173,10 +186,9 @@ test.describe('explore', () => {
     await expect(page).toHaveURL(/\/en\/app$/);
     await expect(resultBar(page)).toHaveText(/^\d+ pieces$/);
 
-    const single = cards(page).filter({ hasNot: page.locator('.product-tags__count') });
+    const single = cards(page).filter({ hasNot: pieceCount(page) });
     await pageInUntil(page, single);
-    const name = (await single.first().locator('.product-card__title').textContent()) ?? '';
-    await single.first().getByRole('button', { name: `View ${name}` }).click();
+    await single.first().getByRole('button', { name: /^View / }).click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+$/);
   });
 

@@ -7,6 +7,7 @@ const TABS = {
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const tabButtons = (page: Page) => tabBar(page).getByRole('button');
+const logo = (page: Page) => page.getByRole('banner').getByRole('img', { name: 'TALVOR' });
 const currentTab = (page: Page) => tabBar(page).locator('[aria-current="page"]');
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -14,7 +15,7 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 async function visibleText(page: Page): Promise<string> {
   return page.evaluate(() => {
     const clone = document.getElementById('root')!.cloneNode(true) as HTMLElement;
-    clone.querySelector('.icon-button--text')?.remove();
+    clone.querySelector('[aria-label="切换到英文"], [aria-label="Switch to Chinese"]')?.remove();
     return clone.textContent ?? '';
   });
 }
@@ -30,15 +31,15 @@ test.describe('app shell', () => {
       await expect(tabButtons(page)).toHaveText(TABS[locale]);
       await expect(currentTab(page)).toHaveText(TABS[locale][0]!);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
-      await expect(page.locator('header img')).toHaveJSProperty('complete', true);
-      expect(await page.locator('header img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect(logo(page)).toHaveJSProperty('complete', true);
+      expect(await logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     });
   }
 
   test('switching tabs keeps the scroll offset and the path', async ({ page }) => {
     await page.goto('/zh/app');
     // The coming-soon panels are short; a tall main area lets the page scroll as real tab screens will.
-    await page.addStyleTag({ content: '.app-main { min-height: 3000px; }' });
+    await page.addStyleTag({ content: 'main[data-route] { min-height: 3000px; }' });
     await page.evaluate(() => window.scrollTo(0, 900));
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900);
     const entries = await page.evaluate(() => history.length);
@@ -90,7 +91,7 @@ test.describe('app shell', () => {
 
     await page.getByRole('button', { name: 'Switch to dark theme' }).click();
     await expect(root).toHaveAttribute('data-theme', 'dark');
-    await expect(page.locator('header img')).toHaveAttribute('src', '/brand/logo-dark.png');
+    await expect(logo(page)).toHaveAttribute('src', '/brand/logo-dark.png');
     expect(await root.evaluate((el) => getComputedStyle(el).getPropertyValue('--paper').trim())).not.toBe(lightPaper);
     expect(await page.evaluate(() => localStorage.getItem('talvor-app-theme'))).toBe('dark');
 

@@ -5,7 +5,7 @@ import { DialogSlots } from './DialogSlots';
 import { MainArea } from './MainArea';
 import { ScreenStores } from './routeTable';
 import { TabBar } from './TabBar';
-import { Toast } from './Toast';
+import { Toast } from '../ui';
 import { usePreferences } from './usePreferences';
 import { useShell } from './useShell';
 import { useToast } from './useToast';

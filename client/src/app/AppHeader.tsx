@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { useLocale } from '../i18n/LocaleContext';
 import { useT } from '../i18n/useT';
 import { useNavigation } from '../navigation';
-import { Icon } from './icons/Icon';
+import { Icon, RoundButton } from '../ui';
 import { homePath } from './routes';
 import { logoFor, type Theme } from './theme';
+import styles from './AppHeader.module.css';
 
 interface AppHeaderProps {
   theme: Theme;
@@ -18,30 +19,27 @@ export const AppHeader = memo(function AppHeader({ theme, onToggleTheme }: AppHe
   const { switchLocale } = useNavigation();
   const dark = theme === 'dark';
   return (
-    <header className="app-header">
-      <a className="app-header__logo" href={homePath(locale)} aria-label={t('brandAria')}>
-        <img src={logoFor(theme)} alt="TALVOR" width={1983} height={793} decoding="async" />
+    <header className={styles.header}>
+      <a className={styles.logo} href={homePath(locale)} aria-label={t('brandAria')}>
+        <img className={styles.logoImage} src={logoFor(theme)} alt="TALVOR" width={1983} height={793} decoding="async" />
       </a>
-      <div className="app-header__actions">
-        <button
-          type="button"
-          className="icon-button"
+      <div className={styles.actions}>
+        <RoundButton
           aria-pressed={dark}
           aria-label={dark ? t('themeToLight') : t('themeToDark')}
           title={dark ? t('themeToLight') : t('themeToDark')}
           onClick={onToggleTheme}
         >
           <Icon name={dark ? 'sun' : 'moon'} size={18} />
-        </button>
-        <button
-          type="button"
-          className="icon-button icon-button--text"
+        </RoundButton>
+        <RoundButton
+          className={styles.localeText}
           aria-label={locale === 'zh' ? t('switchToEnglish') : t('switchToChinese')}
           title={locale === 'zh' ? t('switchToEnglish') : t('switchToChinese')}
           onClick={switchLocale}
         >
           <span aria-hidden="true">{locale === 'zh' ? 'EN' : '中'}</span>
-        </button>
+        </RoundButton>
       </div>
     </header>
   );

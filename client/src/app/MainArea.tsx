@@ -1,13 +1,9 @@
 import { memo, Suspense } from 'react';
 import type { Tab } from '../navigation';
+import { cx } from '../ui';
 import type { Route } from './routes';
-import {
-  FULL_SCREENS,
-  SCREEN_LOADING,
-  TAB_SCREENS,
-  type FullScreenEntry,
-  type FullScreenKind,
-} from './routeTable';
+import { FULL_SCREENS, SCREEN_LOADING, TAB_SCREENS, type FullScreenEntry, type FullScreenKind } from './routeTable';
+import styles from './MainArea.module.css';
 
 interface MainAreaProps {
   route: Route;
@@ -24,7 +20,7 @@ export const MainArea = memo(function MainArea({ route, tab }: MainAreaProps) {
     screen = <FullScreen key={entry.key?.(route as never) ?? route.kind} entry={entry} route={route} />;
   }
   return (
-    <main className={route.kind === 'app' ? 'app-main app-main--tabs' : 'app-main'} data-route={route.kind}>
+    <main className={cx(styles.main, route.kind === 'app' ? styles.tabsEnd : styles.screenEnd)} data-route={route.kind}>
       <Suspense fallback={SCREEN_LOADING}>{screen}</Suspense>
     </main>
   );

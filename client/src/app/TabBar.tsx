@@ -2,7 +2,8 @@ import { memo } from 'react';
 import type { AppKey } from '../i18n/keys';
 import { useT } from '../i18n/useT';
 import { useNavigation, type BarTab, type Tab } from '../navigation';
-import { Icon } from './icons/Icon';
+import { cx, Icon } from '../ui';
+import styles from './TabBar.module.css';
 
 const ITEMS: readonly { tab: BarTab; label: AppKey; icon: string; size: number }[] = [
   { tab: 'home', label: 'home', icon: 'home', size: 20 },
@@ -17,22 +18,22 @@ export const TabBar = memo(function TabBar({ tab }: { tab: Tab }) {
   const t = useT();
   const { selectTab } = useNavigation();
   return (
-    <nav className="tab-bar" aria-label={t('tabNavigation')}>
-      <ul className="tab-bar__list">
+    <nav className={styles.bar} aria-label={t('tabNavigation')}>
+      <ul className={styles.list}>
         {ITEMS.map((item) => {
           const current = item.tab === tab;
           return (
             <li key={item.tab}>
               <button
                 type="button"
-                className="tab-bar__item"
+                className={styles.item}
                 aria-current={current ? 'page' : undefined}
                 onClick={() => selectTab(item.tab)}
               >
-                <span className="tab-bar__icon">
+                <span className={styles.icon}>
                   <Icon name={item.icon} size={item.size} filled={item.icon === 'heart' && current} />
                 </span>
-                <span className="tab-bar__label">{t(item.label)}</span>
+                <span className={cx(styles.label, current && styles.labelCurrent)}>{t(item.label)}</span>
               </button>
             </li>
           );

@@ -1,13 +1,13 @@
 import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
 import { availabilityOf, countryShown, imageSrcSet, resizedImageUrl, type Product } from '../../catalog';
-import { Icon } from '../../app/icons';
 import { useNavigation } from '../../navigation';
+import { cx, Icon } from '../../ui';
 import { useBrandCountryMap } from '../brands/useBrands';
 import { ProductTags } from './ProductTags';
 import { cardDiscountText, cardShowsDiscount } from './rules';
 import { useSavedItems } from './savedItems';
-import './cards.css';
+import styles from './ProductCard.module.css';
 
 export const CARD_IMAGE_SIZES =
   '(min-width: 1280px) 224px, (min-width: 1024px) 23vw, (min-width: 768px) 30vw, (max-width: 440px) 44vw, 190px';
@@ -34,16 +34,17 @@ export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false
   const title = product.name || product.brand;
 
   return (
-    <article className={greyedOut ? 'product-card product-card--unavailable' : 'product-card'}>
-      <div className="product-card__media">
+    <article className={styles.card}>
+      <div className={styles.media}>
         <button
           type="button"
-          className="product-card__picture"
+          className={styles.picture}
           aria-label={t('viewProduct', { name: product.name })}
           disabled={greyedOut}
           onClick={open}
         >
           <img
+            className={cx(styles.image, greyedOut && styles.imageGreyed)}
             src={resizedImageUrl(product.image, 440)}
             srcSet={imageSrcSet(product.image, 320) || undefined}
             sizes={CARD_IMAGE_SIZES}
@@ -54,23 +55,23 @@ export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false
             height={587}
           />
         </button>
-        {discount && <span className="product-card__badge">{t('discountLabel', { rate: discount })}</span>}
+        {discount && <span className={styles.badge}>{t('discountLabel', { rate: discount })}</span>}
         <button
           type="button"
-          className="product-card__heart"
+          className={styles.heart}
           aria-pressed={saved}
           aria-label={
             saved ? t('removeProduct', { name: product.name }) : t('saveProduct', { name: product.name })
           }
           onClick={() => toggleSaved(product)}
         >
-          <span className="product-card__heart-disc">
+          <span className={styles.heartDisc}>
             <Icon name="heart" size={15} filled />
           </span>
         </button>
-        <div className="product-card__overlay">
+        <div className={styles.overlay}>
           {greyedOut && availability.label ? (
-            <p className="product-card__availability" role="status">
+            <p className={styles.availability} role="status">
               {t(availability.label)}
             </p>
           ) : (
@@ -78,29 +79,29 @@ export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false
           )}
         </div>
       </div>
-      <button type="button" className="product-card__copy" disabled={greyedOut} onClick={open}>
-        <span className="product-card__brand">
-          <strong>{product.brand}</strong> · {countryShown(product, brandCountryMap, locale)}
+      <button type="button" className={styles.copy} disabled={greyedOut} onClick={open}>
+        <span className={styles.brand}>
+          <strong className={styles.brandName}>{product.brand}</strong> · {countryShown(product, brandCountryMap, locale)}
         </span>
-        <span className="product-card__title">{title}</span>
+        <span className={styles.title}>{title}</span>
         {showInventoryMeta ? (
-          <span className="product-card__meta">
+          <span className={styles.meta}>
             {product.category}
             <span aria-hidden="true"> · </span>
-            <span className="product-card__sr">{t('detailSize')}: </span>
+            <span className={styles.visuallyHidden}>{t('detailSize')}: </span>
             {product.size}
             <span aria-hidden="true"> · </span>
-            <span className="product-card__sr">{t('detailColor')}: </span>
+            <span className={styles.visuallyHidden}>{t('detailColor')}: </span>
             {product.color}
           </span>
         ) : (
-          <span className="product-card__meta">
+          <span className={styles.meta}>
             {product.silhouette ? `${product.category}  |  ${product.silhouette}` : product.category}
           </span>
         )}
-        <span className="product-card__price">
-          <strong>{product.price}</strong>
-          {cardShowsDiscount(product) && <s className="product-card__original">{product.originalPrice}</s>}
+        <span className={styles.price}>
+          <strong className={styles.priceValue}>{product.price}</strong>
+          {cardShowsDiscount(product) && <s className={styles.original}>{product.originalPrice}</s>}
         </span>
       </button>
     </article>

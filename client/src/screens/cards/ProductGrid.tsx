@@ -2,7 +2,7 @@ import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
 import { ProductCard } from './ProductCard';
 import { ProductsLoading } from './ProductsLoading';
-import './cards.css';
+import styles from './ProductGrid.module.css';
 
 export interface ProductListProps {
   products: readonly Product[];
@@ -32,20 +32,20 @@ export function ProductGrid(props: ProductGridProps) {
   if (props.loading) return <ProductsLoading />;
   if (props.error) {
     return (
-      <p className="products-error" role="alert">
+      <p className={styles.error} role="alert">
         {t('loadError')}
       </p>
     );
   }
   if (props.products.length === 0) {
     return (
-      <div className="products-empty">
-        <p>{t('inventoryEmpty')}</p>
+      <div className={styles.empty}>
+        <p className={styles.emptyText}>{t('inventoryEmpty')}</p>
       </div>
     );
   }
   return (
-    <div className="product-grid">
+    <div className={styles.grid}>
       <Cards {...props} />
     </div>
   );
@@ -57,14 +57,14 @@ export function ProductRail(props: ProductListProps) {
   if (props.loading) return <ProductsLoading compact />;
   if (props.error) {
     return (
-      <p className="products-error" role="alert">
+      <p className={styles.error} role="alert">
         {t('loadError')}
       </p>
     );
   }
-  if (props.products.length === 0) return <p className="products-empty--inline">{t('inventoryEmpty')}</p>;
+  if (props.products.length === 0) return <p className={styles.emptyInline}>{t('inventoryEmpty')}</p>;
   return (
-    <div className="product-rail">
+    <div className={styles.rail}>
       <Cards {...props} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
+import styles from './ProductTags.module.css';
 
 export interface ProductTagsProps {
   product: Product;
@@ -19,17 +20,17 @@ export function ProductTags({ product, pieceCount = 1 }: ProductTagsProps) {
   if (tags.length === 0 && !showCount) return null;
 
   return (
-    <div className="product-tags" role="group" aria-label={t('tagsLabel')}>
+    <div role="group" aria-label={t('tagsLabel')}>
       {tags.length > 0 && (
-        <ul className="product-tags__list">
+        <ul className={styles.list}>
           {tags.map((tag, index) => (
-            <li key={index} className="product-tags__tag">
+            <li key={index} className={styles.tag}>
               {tag}
             </li>
           ))}
         </ul>
       )}
-      {showCount && <p className="product-tags__count">{t('stockCountLabel', { count: pieceCount })}</p>}
+      {showCount && <p className={styles.count}>{t('stockCountLabel', { count: pieceCount })}</p>}
     </div>
   );
 }

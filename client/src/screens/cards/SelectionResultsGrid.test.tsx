@@ -70,7 +70,9 @@ beforeEach(() => {
   const real = window.getComputedStyle.bind(window);
   vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
     const style = real(element);
-    if (!(element as HTMLElement).classList.contains('product-grid--probe')) return style;
+    // The probe: an empty grid hidden from assistive technology.
+    const probe = element.getAttribute('aria-hidden') === 'true' && element.childElementCount === 0;
+    if (!probe) return style;
     return { ...style, gridTemplateColumns: '200px 200px 200px 200px' } as CSSStyleDeclaration;
   });
 });

@@ -3,7 +3,9 @@ import { useT } from '../../i18n/useT';
 import type { Product } from '../../catalog';
 import { ProductGrid, type ProductGridProps } from './ProductGrid';
 import { countTracks, loadMoreMode, visibleItemCount } from './rules';
-import './cards.css';
+import { cx, PillButton } from '../../ui';
+import gridStyles from './ProductGrid.module.css';
+import styles from './SelectionResultsGrid.module.css';
 
 /** A source of pages: the AI selection's `PagedSelection`, or the explore list. */
 export interface ResultsSource {
@@ -98,8 +100,8 @@ export function SelectionResultsGrid({
       : t('selectionLoadMore');
 
   return (
-    <div className="selection-results">
-      <div ref={probeRef} className="product-grid product-grid--probe" aria-hidden="true" />
+    <div>
+      <div ref={probeRef} className={cx(gridStyles.grid, styles.probe)} aria-hidden="true" />
       <ProductGrid
         {...gridProps}
         products={items.slice(0, visible)}
@@ -108,15 +110,10 @@ export function SelectionResultsGrid({
         error={gridError}
       />
       {(hasMore || results.error) && (
-        <div ref={moreRef} className="selection-results__more" aria-live="polite" aria-busy={results.loading}>
-          <button
-            type="button"
-            className="selection-results__button"
-            disabled={results.loading}
-            onClick={() => results.loadMore()}
-          >
+        <div ref={moreRef} className={styles.more} aria-live="polite" aria-busy={results.loading}>
+          <PillButton size="large" className={styles.moreButton} disabled={results.loading} onClick={() => results.loadMore()}>
             {buttonText}
-          </button>
+          </PillButton>
         </div>
       )}
     </div>

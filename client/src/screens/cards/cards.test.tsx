@@ -128,9 +128,11 @@ describe('ProductGrid and ProductRail', () => {
   });
 
   it('draws four placeholders, or three when compact', () => {
-    const { container } = render(<ProductGrid products={[]} loading />);
-    expect(container.querySelectorAll('.products-loading__block')).toHaveLength(4);
+    // The blocks are the children of the one row hidden from assistive technology.
+    const blocks = (status: HTMLElement) => status.querySelector('[aria-hidden="true"]')?.children.length;
+    const grid = render(<ProductGrid products={[]} loading />);
+    expect(blocks(within(grid.container).getByRole('status'))).toBe(4);
     const rail = render(<ProductRail products={[]} loading />);
-    expect(rail.container.querySelectorAll('.products-loading__block')).toHaveLength(3);
+    expect(blocks(within(rail.container).getByRole('status'))).toBe(3);
   });
 });

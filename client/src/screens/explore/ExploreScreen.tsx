@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, type FormEvent } from 'react';
-import { Icon } from '../../app/icons';
+import { Icon, PillButton, PrimaryButton, RoundButton } from '../../ui';
 import type { AppKey } from '../../i18n/keys';
 import { useT } from '../../i18n/useT';
 import { useNavigation } from '../../navigation';
@@ -7,7 +7,7 @@ import { ProductsLoading, SelectionResultsGrid, type ResultsSource } from '../ca
 import { activeChips, activeFilterCount, LIST_TABS, type ListTab } from './exploreQuery';
 import { FilterSheet } from './FilterSheet';
 import { useExplore, useExploreActions } from './useExplore';
-import './explore.css';
+import styles from './ExploreScreen.module.css';
 
 const TAB_LABELS: Readonly<Record<ListTab, AppKey>> = {
   all: 'filterAll',
@@ -27,7 +27,7 @@ export function ExploreScreen() {
   useEffect(() => () => actions.closeSheet(), [actions]);
 
   return (
-    <section className="explore">
+    <section className={styles.screen}>
       <ExploreHead searchId={searchId} />
       <SearchBox id={searchId} />
       <ListTabs />
@@ -45,27 +45,27 @@ function ExploreHead({ searchId }: { searchId: string }) {
   const { toggleSearch } = useExploreActions();
   const searchOpen = useExplore((state) => state.searchOpen);
   return (
-    <header className="explore__head">
-      <div className="explore__top">
-        <p className="explore__eyebrow">{t('exploreEyebrow')}</p>
-        <div className="explore__tools">
-          <button
-            type="button"
-            className="explore__round"
+    <header>
+      <div className={styles.top}>
+        <p className={styles.eyebrow}>{t('exploreEyebrow')}</p>
+        <div className={styles.tools}>
+          <RoundButton
+            tone="outline"
+            selected={searchOpen}
             aria-expanded={searchOpen}
             aria-controls={searchOpen ? searchId : undefined}
             aria-label={searchOpen ? t('searchCollapse') : t('searchExpand')}
             onClick={toggleSearch}
           >
             <Icon name="search" size={19} />
-          </button>
-          <button type="button" className="explore__ai" onClick={openAssistant}>
+          </RoundButton>
+          <PillButton tone="accent" className={styles.assistant} onClick={openAssistant}>
             <Icon name="sparkles" size={15} />
             <span>{t('aiSearch')}</span>
-          </button>
+          </PillButton>
         </div>
       </div>
-      <h1 className="explore__intro">{t('exploreIntro')}</h1>
+      <h1 className={styles.intro}>{t('exploreIntro')}</h1>
     </header>
   );
 }
@@ -82,20 +82,20 @@ function SearchBox({ id }: { id: string }) {
     submitSearch();
   };
   return (
-    <form id={id} className="explore__search" role="search" onSubmit={submit}>
+    <form id={id} className={styles.search} role="search" onSubmit={submit}>
       <Icon name="search" size={18} />
       <input
         type="search"
-        className="explore__search-input"
+        className={styles.searchInput}
         value={input}
         placeholder={t('searchPlaceholder')}
         aria-label={t('searchPlaceholder')}
         enterKeyHint="search"
         onChange={(event) => setSearchInput(event.target.value)}
       />
-      <button type="submit" className="explore__search-submit">
+      <PrimaryButton type="submit" size="small" className={styles.searchSubmit}>
         {t('searchAction')}
-      </button>
+      </PrimaryButton>
     </form>
   );
 }
@@ -105,13 +105,13 @@ function ListTabs() {
   const { setListTab } = useExploreActions();
   const listTab = useExplore((state) => state.listTab);
   return (
-    <div className="explore__tabs" role="tablist" aria-label={t('filterLabel')}>
+    <div className={styles.tabs} role="tablist" aria-label={t('filterLabel')}>
       {LIST_TABS.map((tab) => (
         <button
           key={tab}
           type="button"
           role="tab"
-          className="explore__tab"
+          className={styles.tab}
           aria-selected={listTab === tab}
           onClick={() => setListTab(tab)}
         >
@@ -130,32 +130,34 @@ function FilterBar() {
   const activeCount = activeFilterCount(applied);
   const chips = activeChips(applied, facets);
   return (
-    <div className="explore__filters">
-      <button
-        type="button"
-        className={activeCount > 0 ? 'explore__more explore__more--active' : 'explore__more'}
+    <div className={styles.filters}>
+      <PillButton
+        selected={activeCount > 0}
+        className={activeCount > 0 ? styles.moreActive : styles.more}
         aria-haspopup="dialog"
         data-has-value={activeCount > 0 ? 'true' : undefined}
         onClick={openSheet}
       >
         <Icon name="menu" size={13} />
         <span>{activeCount > 0 ? `${t('moreFilters')} ${activeCount}` : t('moreFilters')}</span>
-      </button>
+      </PillButton>
       {chips.length > 0 && (
-        <div className="explore__chips" role="group" aria-label={t('activeFilters')}>
+        <div className={styles.chips} role="group" aria-label={t('activeFilters')}>
           {chips.map((chip) => {
             const value = chip.valueKey ? t(chip.valueKey) : chip.value;
             return (
-              <button
+              <PillButton
                 key={chip.field}
-                type="button"
-                className="explore__chip"
+                tone="tint"
+                className={styles.chip}
                 aria-label={t('removeFilter', { label: t(chip.heading), value })}
                 onClick={() => removeChip(chip.field)}
               >
                 <span>{value}</span>
-                <span aria-hidden="true">×</span>
-              </button>
+                <span className={styles.chipCross} aria-hidden="true">
+                  ×
+                </span>
+              </PillButton>
             );
           })}
         </div>
@@ -173,12 +175,12 @@ function ResultBar() {
   const hasSearch = useExplore((state) => state.appliedSearch.trim() !== '');
   const resultText = loading ? t('loading') : failed ? '—' : t('resultCount', { count });
   return (
-    <div className="explore__result-bar">
-      <p className="explore__count" aria-live="polite">
+    <div className={styles.resultBar}>
+      <p className={styles.count} role="status" aria-live="polite">
         {resultText}
       </p>
       {hasSearch && (
-        <button type="button" className="explore__clear" onClick={clearSearch}>
+        <button type="button" className={styles.clear} onClick={clearSearch}>
           {t('clearSearchResults')}
         </button>
       )}
@@ -213,7 +215,7 @@ function Results() {
 
   if (failed) {
     return (
-      <p className="explore__alert" role="alert">
+      <p className={styles.alert} role="alert">
         {repurchase ? t('repurchaseFilterUnavailable') : t('loadError')}
       </p>
     );

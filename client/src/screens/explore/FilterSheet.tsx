@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
 import { useT } from '../../i18n/useT';
+import { DialogFrame, PillButton, PrimaryButton, RoundButton } from '../../ui';
 import { useBrands } from '../brands/useBrands';
 import { FILTER_SECTIONS, PRICE_BUCKETS, PRICE_LABELS, type FilterField } from './exploreQuery';
 import { useExplore, useExploreActions } from './useExplore';
-import './explore.css';
+import styles from './FilterSheet.module.css';
 
 interface Option {
   value: string;
@@ -17,33 +17,12 @@ export function FilterSheet() {
 
 function FilterDialog() {
   const t = useT();
-  const dialogRef = useRef<HTMLDialogElement>(null);
   const actions = useExploreActions();
   const { brands } = useBrands();
   const pending = useExplore((state) => state.pending);
   const facets = useExplore((state) => state.facets);
   const facetsLoading = useExplore((state) => state.facetsLoading);
   const facetsError = useExplore((state) => state.facetsError);
-
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-    // Closing before the element goes hands focus back to the button that opened the sheet.
-    return () => {
-      if (typeof dialog.close === 'function' && dialog.open) dialog.close();
-    };
-  }, []);
-
-  const onCancel = (event: SyntheticEvent) => {
-    event.preventDefault();
-    actions.closeSheet();
-  };
-  // The dialog box itself is only hit outside the panel, on the backdrop.
-  const onBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) actions.closeSheet();
-  };
 
   const optionsFor = (field: FilterField): Option[] => {
     switch (field) {
@@ -63,44 +42,33 @@ function FilterDialog() {
   };
 
   return (
-    <dialog
-      ref={dialogRef}
-      className="filter-sheet"
-      aria-labelledby="filter-sheet-title"
-      onCancel={onCancel}
-      onClick={onBackdrop}
-    >
-      <div className="filter-sheet__panel">
-        <header className="filter-sheet__head">
+    <DialogFrame labelledBy="filter-sheet-title" onDismiss={actions.closeSheet}>
+      <div className={styles.panel}>
+        <header className={styles.head}>
           <div>
-            <p className="filter-sheet__eyebrow">TALVOR FILTERS</p>
-            <h2 id="filter-sheet-title" className="filter-sheet__title">
+            <p className={styles.eyebrow}>TALVOR FILTERS</p>
+            <h2 id="filter-sheet-title" className={styles.title}>
               {t('moreFiltersTitle')}
             </h2>
-            <p className="filter-sheet__intro">{t('moreFiltersIntro')}</p>
+            <p className={styles.intro}>{t('moreFiltersIntro')}</p>
           </div>
-          <button
-            type="button"
-            className="filter-sheet__close"
-            aria-label={t('closeFilters')}
-            onClick={actions.closeSheet}
-          >
+          <RoundButton className={styles.close} aria-label={t('closeFilters')} onClick={actions.closeSheet}>
             <span aria-hidden="true">×</span>
-          </button>
+          </RoundButton>
         </header>
 
         {facetsLoading && (
-          <p className="filter-sheet__note" role="status">
+          <p className={styles.note} role="status">
             {t('loading')}
           </p>
         )}
         {facetsError && (
-          <p className="filter-sheet__note filter-sheet__note--error" role="alert">
+          <p className={styles.noteError} role="alert">
             {t('filterOptionsError')}
           </p>
         )}
 
-        <div className="filter-sheet__sections">
+        <div className={styles.sections}>
           {FILTER_SECTIONS.map(({ field, heading }) => (
             <FilterSection
               key={field}
@@ -114,16 +82,16 @@ function FilterDialog() {
           ))}
         </div>
 
-        <footer className="filter-sheet__actions">
-          <button type="button" className="filter-sheet__clear" onClick={actions.clearFilters}>
+        <footer className={styles.actions}>
+          <PillButton size="large" className={styles.clear} onClick={actions.clearFilters}>
             {t('clearFilters')}
-          </button>
-          <button type="button" className="filter-sheet__apply" onClick={actions.applyFilters}>
+          </PillButton>
+          <PrimaryButton className={styles.apply} onClick={actions.applyFilters}>
             {t('applyFilters')}
-          </button>
+          </PrimaryButton>
         </footer>
       </div>
-    </dialog>
+    </DialogFrame>
   );
 }
 
@@ -140,21 +108,22 @@ function FilterSection({ field, headingText, options, selected, anyLabel, onChoo
   const headingId = `filter-sheet-${field}`;
   const all: Option[] = [{ value: '', label: anyLabel }, ...options];
   return (
-    <section className="filter-sheet__section" aria-labelledby={headingId}>
-      <h3 id={headingId} className="filter-sheet__heading">
+    <section className={styles.section} aria-labelledby={headingId}>
+      <h3 id={headingId} className={styles.heading}>
         {headingText}
       </h3>
-      <div className="filter-sheet__options" role="group" aria-labelledby={headingId}>
+      <div className={styles.options} role="group" aria-labelledby={headingId}>
         {all.map((option, index) => (
-          <button
+          <PillButton
             key={`${index}:${option.value}`}
-            type="button"
-            className="filter-sheet__option"
+            tone="field"
+            selected={selected === option.value}
+            className={styles.option}
             aria-pressed={selected === option.value}
             onClick={() => onChoose(option.value)}
           >
             {option.label}
-          </button>
+          </PillButton>
         ))}
       </div>
     </section>

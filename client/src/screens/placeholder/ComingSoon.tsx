@@ -1,9 +1,9 @@
-import { BackButton } from '../../app/icons/BackButton';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
 import { useNavigation } from '../../navigation';
+import { BackButton, cx } from '../../ui';
 import { comingSoonLine, PLACEHOLDER_TITLES, type PlaceholderScreen } from './messages';
-import './coming-soon.css';
+import styles from './ComingSoon.module.css';
 
 /** Which back control a full screen starts with, as its finished version will. */
 export type PlaceholderBack = 'detail' | 'auth' | 'journal';
@@ -18,14 +18,14 @@ export function ComingSoon({ screen, back }: ComingSoonProps) {
   const t = useT();
   const locale = useLocale();
   return (
-    <section className="coming-soon" data-screen={screen} aria-labelledby={`coming-soon-${screen}`}>
+    <section className={styles.screen} data-screen={screen} aria-labelledby={`coming-soon-${screen}`}>
       {back ? <PlaceholderBackButton back={back} /> : null}
-      <div className="coming-soon__panel">
-        <span className="coming-soon__mark" aria-hidden="true" />
-        <h1 className="coming-soon__title" id={`coming-soon-${screen}`}>
+      <div className={cx(styles.panel, back ? styles.panelUnderBack : styles.panelAlone)}>
+        <span className={styles.mark} aria-hidden="true" />
+        <h1 className={styles.title} id={`coming-soon-${screen}`}>
           {t(PLACEHOLDER_TITLES[screen])}
         </h1>
-        <p className="coming-soon__line">{comingSoonLine(locale)}</p>
+        <p className={styles.line}>{comingSoonLine(locale)}</p>
       </div>
     </section>
   );

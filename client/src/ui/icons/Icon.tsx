@@ -13,7 +13,6 @@ export function Icon({ name, size = 21, filled = false }: IconProps) {
   const fill = filled && name === 'heart';
   return (
     <svg
-      className="icon"
       data-icon={name}
       width={size}
       height={size}

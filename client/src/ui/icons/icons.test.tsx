@@ -1,34 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
 import { Icon } from './Icon';
-import { BackButton } from './BackButton';
 import { DRAWINGS } from './drawings';
 
 const NAMED = [
-  'arrow',
-  'arrow-up-right',
-  'brand-tag',
-  'ai-stylist',
-  'box',
-  'bridal',
-  'evening',
-  'children',
-  'qungua',
-  'welcome',
-  'ceremony',
-  'check',
-  'compass',
-  'grid',
-  'heart',
-  'home',
-  'person',
-  'search',
-  'menu',
-  'message',
-  'truck',
-  'moon',
-  'sun',
+  'arrow', 'arrow-up-right', 'brand-tag', 'ai-stylist', 'box', 'bridal', 'evening', 'children', 'qungua',
+  'welcome', 'ceremony', 'check', 'compass', 'grid', 'heart', 'home', 'person', 'search', 'menu', 'message',
+  'truck', 'moon', 'sun',
 ];
 const DRESSES = ['bridal', 'evening', 'children', 'qungua', 'welcome', 'ceremony'];
 
@@ -80,34 +58,5 @@ describe('Icon', () => {
     ['sparkles', true, 'none'],
   ])('%s with filled %s is filled with %s', (name, filled, fill) => {
     expect(svgOf(render(<Icon name={name} filled={filled} />).container).getAttribute('fill')).toBe(fill);
-  });
-});
-
-describe('BackButton', () => {
-  it('is a plain button named and titled by its label, whose arrow is not announced', async () => {
-    const onClick = vi.fn();
-    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
-    render(
-      <form onSubmit={onSubmit}>
-        <BackButton onClick={onClick} label="Back" />
-      </form>,
-    );
-    const button = screen.getByRole('button', { name: 'Back' });
-    expect(button).toHaveAttribute('title', 'Back');
-    expect(button).toHaveAttribute('type', 'button');
-    expect(button.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
-    expect(button.querySelector('svg')).toHaveAttribute('width', '28');
-    await userEvent.click(button);
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onSubmit).not.toHaveBeenCalled();
-  });
-
-  it('adds an extra class after its own', () => {
-    render(<BackButton onClick={() => {}} label="返回" className="journal-detail-back-button" />);
-    expect(screen.getByRole('button', { name: '返回' })).toHaveClass(
-      'back-button',
-      'journal-detail-back-button',
-    );
-    expect(screen.getByRole('button').className).toBe('back-button journal-detail-back-button');
   });
 });

@@ -1,4 +1,5 @@
-import './back-button.css';
+import { cx } from '../cx';
+import styles from './buttons.module.css';
 
 export interface BackButtonProps {
   onClick: () => void;
@@ -8,15 +9,9 @@ export interface BackButtonProps {
 }
 
 /** The back control that starts every full screen. */
-export function BackButton({ onClick, label, className = '' }: BackButtonProps) {
+export function BackButton({ onClick, label, className }: BackButtonProps) {
   return (
-    <button
-      type="button"
-      className={className ? `back-button ${className}` : 'back-button'}
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-    >
+    <button type="button" className={cx(styles.back, styles.clay, className)} aria-label={label} title={label} onClick={onClick}>
       <svg
         width={28}
         height={28}

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import styles from './dialog.module.css';
+
+export interface DialogFrameProps {
+  /** Id of the heading that names the dialog. */
+  labelledBy: string;
+  /** Escape or a press on the backdrop; the owner decides whether the dialog goes. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A native modal dialog, open for as long as it is mounted: a sheet from the bottom on a phone, a card in
+ * the middle of a wide screen. The page behind does not scroll while it shows.
+ */
+export function DialogFrame({ labelledBy, onDismiss, children }: DialogFrameProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    if (typeof dialog.showModal === 'function') dialog.showModal();
+    else dialog.setAttribute('open', '');
+    // Closing before the element goes hands focus back to the control that opened it.
+    return () => {
+      if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+    };
+  }, []);
+
+  const onCancel = (event: SyntheticEvent) => {
+    event.preventDefault();
+    onDismiss();
+  };
+  // The dialog box itself is only hit outside its content, on the backdrop.
+  const onBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onDismiss();
+  };
+
+  return (
+    <dialog ref={dialogRef} className={styles.frame} aria-labelledby={labelledBy} onCancel={onCancel} onClick={onBackdrop}>
+      {children}
+    </dialog>
+  );
+}
