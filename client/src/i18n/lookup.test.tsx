@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
+import { render, screen } from '@testing-library/react';
+import { LocaleContext } from './LocaleContext';
 import i18next from 'i18next';
 import { CATALOGS, lookup, lookupModal, modalTFor, screenT, type Catalogs } from './lookup';
 import { setupI18n } from './setup';
@@ -134,15 +134,18 @@ function Probe() {
 }
 
 describe('useT and useModalT', () => {
-  it('show the texts of the new locale after a locale change', async () => {
-    const instance = setupI18n('zh', i18next.createInstance());
-    render(
-      <I18nextProvider i18n={instance}>
+  it("show the texts of the shell's new locale after a locale change", () => {
+    const view = render(
+      <LocaleContext.Provider value="zh">
         <Probe />
-      </I18nextProvider>,
+      </LocaleContext.Provider>,
     );
     expect(screen.getByText('首页 | 已退款 | 支付成功')).toBeInTheDocument();
-    await act(() => instance.changeLanguage('en'));
+    view.rerender(
+      <LocaleContext.Provider value="en">
+        <Probe />
+      </LocaleContext.Provider>,
+    );
     expect(screen.getByText('Home | Refunded | Payment Successful')).toBeInTheDocument();
   });
 });
