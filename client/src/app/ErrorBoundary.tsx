@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { localeOfPath, localeOfTag } from '../i18n/locale';
 import styles from './ErrorBoundary.module.css';
 
 // Kept out of the catalogs on purpose: this panel must draw even when they are what failed.
@@ -10,8 +11,8 @@ const TEXTS = {
 /** The locale of the page as the shell last set it, else of the path. */
 function pageLocale(): 'zh' | 'en' {
   const lang = document.documentElement.lang;
-  if (lang) return lang.startsWith('en') ? 'en' : 'zh';
-  return /^\/en(\/|$)/.test(window.location.pathname) ? 'en' : 'zh';
+  if (lang) return localeOfTag(lang) ?? 'zh';
+  return localeOfPath(window.location.pathname) ?? 'zh';
 }
 
 interface State {

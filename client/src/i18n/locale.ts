@@ -1,3 +1,5 @@
+import { isEnglishTag, LOCALE_PREFIX } from '../../../common/locale';
+
 export type Locale = 'zh' | 'en';
 
 export const LOCALE_STORAGE_KEY = 'talvor-app-locale';
@@ -18,14 +20,11 @@ export function localeOf(value: unknown): Locale {
 /** The locale a language tag names ("zh-CN", "en-us", "EN"), if it names one of ours. */
 export function localeOfTag(tag: unknown): Locale | undefined {
   if (typeof tag !== 'string') return undefined;
-  const lower = tag.toLowerCase();
-  if (lower.startsWith('zh')) return 'zh';
-  if (lower.startsWith('en')) return 'en';
-  return undefined;
+  if (isEnglishTag(tag)) return 'en';
+  return tag.trim().toLowerCase().startsWith('zh') ? 'zh' : undefined;
 }
 
-/** A leading "/zh" or "/en" segment (followed by "/" or the end); group 1 is the locale. */
-export const LOCALE_PREFIX = /^\/(zh|en)(?=\/|$)/;
+export { LOCALE_PREFIX };
 
 /** The locale of a leading "zh" or "en" segment, if any. */
 export function localeOfPath(path: string): Locale | undefined {

@@ -1,3 +1,4 @@
+import { isEnglishTag } from '../../../common/locale.js';
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { cachePublicly } from '../http/public-get.js';
@@ -31,7 +32,7 @@ export async function appUpdateRoutes(
       cachePublicly(reply, 300);
       reply.header('Vary', 'Accept-Language');
       if (!release) return { data: null };
-      const english = /^en/i.test(request.headers['accept-language'] ?? '');
+      const english = isEnglishTag(request.headers['accept-language']);
       return { data: toReleaseRecord(release, english, requestOrigin(request, publicUrl)) };
     },
   );

@@ -1,3 +1,4 @@
+import { isEnglishTag } from '../../../common/locale.js';
 import { absoluteUrl, absoluteUrlList } from '../http/public-urls.js';
 import type { BrandWithTranslations } from './repository.js';
 import type { BrandRecord } from './schema.js';
@@ -6,7 +7,7 @@ import type { BrandRecord } from './schema.js';
 export function serverLocale(locale: string | undefined): 'zh-CN' | 'en-US' | undefined {
   const text = locale?.trim();
   if (!text) return undefined;
-  return /^en/i.test(text) ? 'en-US' : 'zh-CN';
+  return isEnglishTag(text) ? 'en-US' : 'zh-CN';
 }
 
 export function toBrandRecord(

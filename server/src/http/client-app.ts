@@ -1,3 +1,4 @@
+import { LOCALE_PREFIX } from '../../../common/locale.js';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -39,7 +40,7 @@ export async function clientApp(app: FastifyInstance, opts: { clientDir: string 
       return reply.status(404).send(errorBody('Not found'));
     }
     // Under a locale prefix every path is an app path; elsewhere a missing file is a real 404.
-    const appPath = url === '/' || /^\/(zh|en)(\/|$)/.test(url) || !/\.[a-z0-9]{1,8}$/i.test(url);
+    const appPath = url === '/' || LOCALE_PREFIX.test(url) || !/\.[a-z0-9]{1,8}$/i.test(url);
     if (!appPath || !hasClient) {
       return reply.status(404).send(errorBody('Not found'));
     }
