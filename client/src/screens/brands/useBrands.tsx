@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BrandCountryMap } from '../../catalog';
-import { useLocale } from '../../i18n/LocaleContext';
+import { useLocaleBound } from '../../i18n/LocaleContext';
 import { BrandListStore, type BrandListState } from './brandListStore';
 
 export const BrandListContext = createContext<BrandListStore | null>(null);
@@ -14,11 +14,7 @@ export function BrandListProvider({
   store?: BrandListStore;
 }) {
   const [store] = useState(() => given ?? new BrandListStore());
-  const locale = useLocale();
-  useEffect(() => {
-    store.activate(locale);
-    return () => store.deactivate();
-  }, [store, locale]);
+  useLocaleBound(store);
   return <BrandListContext.Provider value={store}>{children}</BrandListContext.Provider>;
 }
 

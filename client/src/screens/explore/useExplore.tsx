@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { useLocale } from '../../i18n/LocaleContext';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocaleBound } from '../../i18n/LocaleContext';
 import { useNavigation, type ShellOperations } from '../../navigation';
 import { ExploreStore, type ExploreActions, type ExploreState } from './exploreStore';
 
@@ -19,11 +11,7 @@ export const ExploreContext = createContext<ExploreStore | null>(null);
  */
 export function ExploreProvider({ children, store: given }: { children: ReactNode; store?: ExploreStore }) {
   const [store] = useState(() => given ?? new ExploreStore());
-  const locale = useLocale();
-  useEffect(() => {
-    store.activate(locale);
-    return () => store.deactivate();
-  }, [store, locale]);
+  useLocaleBound(store);
   return <ExploreContext.Provider value={store}>{children}</ExploreContext.Provider>;
 }
 
