@@ -3,10 +3,11 @@ import { useT } from '../../../i18n/useT';
 import { InventoryPhoto } from './InventoryPhoto';
 import styles from './InventoryPhotoGallery.module.css';
 
-// The viewer is only needed once a thumbnail is pressed, so it stays off the first screen's code.
-const InventoryPhotoViewer = lazy(() =>
-  import('./InventoryPhotoViewer').then((module) => ({ default: module.InventoryPhotoViewer })),
-);
+// The viewer is only needed once a thumbnail is pressed, so it stays off the first screen's code; a chunk
+// that fails on a flaky network is asked for once more.
+const loadViewer = () =>
+  import('./InventoryPhotoViewer').then((module) => ({ default: module.InventoryPhotoViewer }));
+const InventoryPhotoViewer = lazy(() => loadViewer().catch(loadViewer));
 
 export interface InventoryPhotoGalleryProps {
   /** The piece's own photos (the product's `inventoryImages`). */
