@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { cx } from '../cx';
 import styles from './dialog.module.css';
 
 export interface DialogFrameProps {
@@ -6,6 +14,9 @@ export interface DialogFrameProps {
   labelledBy: string;
   /** Escape or a press on the backdrop; the owner decides whether the dialog goes. */
   onDismiss: () => void;
+  /** A look of the owner's own in place of the sheet; the page behind is still held still. */
+  className?: string;
+  style?: CSSProperties;
   children: ReactNode;
 }
 
@@ -13,17 +24,22 @@ export interface DialogFrameProps {
  * A native modal dialog, open for as long as it is mounted: a sheet from the bottom on a phone, a card in
  * the middle of a wide screen. The page behind does not scroll while it shows.
  */
-export function DialogFrame({ labelledBy, onDismiss, children }: DialogFrameProps) {
+export function DialogFrame({ labelledBy, onDismiss, className, style, children }: DialogFrameProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
+    const opener = document.activeElement;
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
-    // Closing before the element goes hands focus back to the control that opened it.
+    // Closing before the element goes hands focus back to the control that opened it; the explicit focus
+    // covers hosts without a native dialog, and keeps the page where it is.
     return () => {
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+      if (opener instanceof HTMLElement && opener.isConnected && document.activeElement !== opener) {
+        opener.focus({ preventScroll: true });
+      }
     };
   }, []);
 
@@ -37,7 +53,14 @@ export function DialogFrame({ labelledBy, onDismiss, children }: DialogFrameProp
   };
 
   return (
-    <dialog ref={dialogRef} className={styles.frame} aria-labelledby={labelledBy} onCancel={onCancel} onClick={onBackdrop}>
+    <dialog
+      ref={dialogRef}
+      className={cx(styles.frame, className ?? styles.sheet)}
+      style={style}
+      aria-labelledby={labelledBy}
+      onCancel={onCancel}
+      onClick={onBackdrop}
+    >
       {children}
     </dialog>
   );
