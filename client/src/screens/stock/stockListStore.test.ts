@@ -6,7 +6,7 @@ import { STOCK_PAGE_LIMIT, StockListStore } from './stockListStore';
 /** A style of `count` pieces, served in pages of the asked limit like the server does. */
 function styleOf(count: number, isNew = (i: number) => i % 3 === 0) {
   const pieces = Array.from({ length: count }, (_, i) => makeProduct({ id: `piece-${i}`, isNew: isNew(i) }));
-  return vi.fn(async (query: InventoryQuery): Promise<InventoryPage> => {
+  return vi.fn(async (query: InventoryQuery, _locale: Locale): Promise<InventoryPage> => {
     const page = query.page ?? 1;
     const limit = query.limit ?? 50;
     return {
