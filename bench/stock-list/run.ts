@@ -17,12 +17,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
-import { sql, type Insertable } from 'kysely';
 import { openDatabase } from '../../server/src/db/connect.js';
 import { migrateToLatest } from '../../server/src/db/migrate.js';
-import type { InventoryItemTable } from '../../server/src/db/schema.js';
-import { PUBLIC_ITEM_CONDITION } from '../../server/src/db/visibility.js';
-import { refreshDerivedColumns } from '../../server/src/inventory/derived.js';
+import { growLargestStyle } from '../../server/src/seed/largeStyle.js';
 import { seedDemo } from '../../server/src/seed/seed.js';
 
 const { values } = parseArgs({
@@ -74,52 +71,13 @@ async function waitForHealth(base: string, child: ChildProcess): Promise<void> {
   throw new Error('the server did not answer /api/v1/health within 60 s');
 }
 
-/** Seeds the demo catalogue and copies a visible piece of its largest style until it has `count`. */
+/** Seeds the demo catalogue and grows its largest style to `count` visible pieces. */
 async function prepare(dataDir: string, count: number): Promise<string> {
   const db = openDatabase(path.join(dataDir, 'talvor.sqlite'));
   try {
     await migrateToLatest(db);
     await seedDemo(db, { uploadsDir: path.join(dataDir, 'uploads') });
-    const k = db.kysely;
-    const largest = await k
-      .selectFrom('inventory_items')
-      .where(PUBLIC_ITEM_CONDITION)
-      .select(['product_id', (eb) => eb.fn.countAll<number>().as('n')])
-      .groupBy('product_id')
-      .orderBy(sql`count(*)`, 'desc')
-      .executeTakeFirstOrThrow();
-    const productId = largest.product_id;
-    const model = await k
-      .selectFrom('inventory_items')
-      .where(PUBLIC_ITEM_CONDITION)
-      .where('product_id', '=', productId)
-      .selectAll()
-      .executeTakeFirstOrThrow();
-    const top = await k
-      .selectFrom('inventory_items')
-      .select((eb) => eb.fn.max<number>('id').as('id'))
-      .executeTakeFirstOrThrow();
-    const { id: _id, ...rest } = model;
-    const sizes = ['XS', 'S', 'M', 'L', 'XL'];
-    const copies: Insertable<InventoryItemTable>[] = [];
-    for (let i = Number(largest.n); i < count; i++) {
-      const id = Number(top.id) + copies.length + 1;
-      copies.push({
-        ...rest,
-        id,
-        inventory_number: `BENCH-${id}`,
-        custom_number: `B${id}`,
-        size: sizes[i % sizes.length] ?? null,
-      } as Insertable<InventoryItemTable>);
-    }
-    for (let start = 0; start < copies.length; start += 200) {
-      await k
-        .insertInto('inventory_items')
-        .values(copies.slice(start, start + 200))
-        .execute();
-    }
-    await refreshDerivedColumns(k, [productId]);
-    return String(productId);
+    return String((await growLargestStyle(db.kysely, count)).productId);
   } finally {
     await db.close();
   }

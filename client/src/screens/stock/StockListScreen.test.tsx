@@ -17,7 +17,13 @@ const never = () => new Promise<InventoryPage>(() => {});
 /** Three pieces of one style, named in the asked locale. */
 const threePieces: LoadStockPage = async (_query: InventoryQuery, locale: Locale) => ({
   items: [
-    makeProduct({ id: 'a', name: locale === 'en' ? 'Aurel gown' : '奥瑞婚纱', category: 'Wedding Dress', size: 'S', color: 'Ivory' }),
+    makeProduct({
+      id: 'a',
+      name: locale === 'en' ? 'Aurel gown' : '奥瑞婚纱',
+      category: 'Wedding Dress',
+      size: 'S',
+      color: 'Ivory',
+    }),
     makeProduct({ id: 'b', name: 'Other name', category: 'Wedding Dress', size: 'M', color: 'White' }),
     makeProduct({ id: 'c', name: 'Third', category: 'Wedding Dress', size: 'L', color: 'Blush' }),
   ],
@@ -64,7 +70,11 @@ describe('StockListScreen', () => {
   });
 
   it.each([
-    ['no visible pieces', async () => ({ items: [], total: 0, totalPages: 1, page: 1 }), 'No items are currently available'],
+    [
+      'no visible pieces',
+      async () => ({ items: [], total: 0, totalPages: 1, page: 1 }),
+      'No items are currently available',
+    ],
     ['a failed load', () => Promise.reject(new Error('offline')), 'This style is temporarily unavailable'],
   ])('with %s says so beside a back control', async (_, loadPage: LoadStockPage, text) => {
     const user = userEvent.setup();

@@ -77,7 +77,13 @@ describe('StockListStore', () => {
       return loadPage(query, locale);
     });
     await store.load('s', 'zh');
-    expect(store.getState()).toEqual({ items: [], newItems: [], otherItems: [], loading: false, error: true });
+    expect(store.getState()).toEqual({
+      items: [],
+      newItems: [],
+      otherItems: [],
+      loading: false,
+      error: true,
+    });
   });
 
   it('drops the answers of a load replaced by another style or locale, and of a cancelled one', async () => {
@@ -87,7 +93,12 @@ describe('StockListStore', () => {
       answers.push(answer);
       return answer.promise;
     });
-    const page = (id: string): InventoryPage => ({ items: [makeProduct({ id })], total: 1, totalPages: 1, page: 1 });
+    const page = (id: string): InventoryPage => ({
+      items: [makeProduct({ id })],
+      total: 1,
+      totalPages: 1,
+      page: 1,
+    });
 
     const zh = store.load('s', 'zh');
     const en = store.load('s', 'en');

@@ -4,7 +4,13 @@
  * the store's run when its route or locale changes or it goes, so leaving these routes leaves
  * nothing behind. Each load is one run; an answer for a replaced run is dropped.
  */
-import { listInventory, type InventoryPage, type InventoryQuery, type Locale, type Product } from '../../catalog';
+import {
+  listInventory,
+  type InventoryPage,
+  type InventoryQuery,
+  type Locale,
+  type Product,
+} from '../../catalog';
 
 export const STOCK_PAGE_LIMIT = 500;
 
