@@ -3,6 +3,8 @@
  * the stock screen: the screen starts a load for its route's style and locale and cancels
  * the store's run when its route or locale changes or it goes, so leaving these routes leaves
  * nothing behind. Each load is one run; an answer for a replaced run is dropped.
+ * Not the grouped, row-filling paging engine of the other lists: here every piece is its own
+ * card and the whole style is wanted at once, so the pages are simply read to the end.
  */
 import {
   listInventory,
