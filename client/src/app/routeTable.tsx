@@ -48,6 +48,10 @@ const ExploreScreen = lazyScreen(() =>
   import('../screens/explore/ExploreScreen').then((m) => m.ExploreScreen),
 );
 
+const StockListScreen = lazyScreen(() =>
+  import('../screens/stock/StockListScreen').then((m) => m.StockListScreen),
+);
+
 const productSegment = segmentPath('/products/:productId', 'productId');
 const stockSegment = segmentPath('/products/:productId/stock', 'productId');
 const newArrivalSegment = segmentPath('/new-arrivals/:productId', 'productId');
@@ -85,13 +89,13 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
   'new-arrival': {
     parse: newArrivalSegment,
     path: (route) => `/new-arrivals/${encodeSegment(route.productId)}`,
-    render: () => <ComingSoon screen="new-arrival" back="detail" />,
+    render: (route) => <StockListScreen productId={route.productId} />,
     key: (route) => route.kind,
   },
   stock: {
     parse: stockSegment,
     path: (route) => `/products/${encodeSegment(route.productId)}/stock`,
-    render: () => <ComingSoon screen="stock" back="detail" />,
+    render: (route) => <StockListScreen productId={route.productId} />,
     key: (route) => route.kind,
   },
   product: {

@@ -85,7 +85,7 @@ export function ProductCard({ product, pieceCount = 1, showInventoryMeta = false
         </span>
         <span className={styles.title}>{title}</span>
         {showInventoryMeta ? (
-          <span className={styles.meta}>
+          <span className={styles.inventoryMeta}>
             {product.category}
             <span aria-hidden="true"> · </span>
             <span className={styles.visuallyHidden}>{t('detailSize')}: </span>

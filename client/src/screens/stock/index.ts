@@ -1,0 +1,1 @@
+export { StockListScreen, type StockListScreenProps } from './StockListScreen';
