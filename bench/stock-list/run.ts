@@ -9,9 +9,7 @@
  *
  * The build is read from CLIENT_OUT_DIR (default dist/client); `npm run bench:stock` builds first.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +19,7 @@ import { openDatabase } from '../../server/src/db/connect.js';
 import { migrateToLatest } from '../../server/src/db/migrate.js';
 import { growLargestStyle } from '../../server/src/seed/largeStyle.js';
 import { seedDemo } from '../../server/src/seed/seed.js';
+import { startServer, type RunningServer } from '../support/server.js';
 
 const { values } = parseArgs({
   options: {
@@ -44,31 +43,6 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!fs.existsSync(path.join(clientDir, 'index.html'))) {
   console.error(`No build at ${clientDir}; run "npm run build" first.`);
   process.exit(1);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(base: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${base}/api/v1/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the server did not answer /api/v1/health within 60 s');
 }
 
 /** Seeds the demo catalogue and grows its largest style to `count` visible pieces. */
@@ -142,25 +116,11 @@ async function measure(base: string, productId: string, count: number): Promise<
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-bench-stock-'));
-let server: ChildProcess | undefined;
+let server: RunningServer | undefined;
 try {
   const productId = await prepare(dataDir, wanted);
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      CLIENT_DIR: clientDir,
-      LOG_LEVEL: 'warn',
-      SEED_DEMO: 'false',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  await waitForHealth(base, server);
+  server = await startServer({ DATA_DIR: dataDir, CLIENT_DIR: clientDir, SEED_DEMO: 'false' });
+  const { base } = server;
 
   const listed = (await (
     await fetch(`${base}${INVENTORY}?page=1&limit=1&productId=${productId}&appCode=TALVOR`)
@@ -187,9 +147,6 @@ try {
   );
   if (!complete || worst > TARGET_MS) process.exitCode = 1;
 } finally {
-  if (server && server.exitCode === null) {
-    server.kill('SIGTERM');
-    await new Promise((r) => server!.once('exit', r));
-  }
+  await server?.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
