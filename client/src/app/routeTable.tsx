@@ -48,6 +48,10 @@ const ExploreScreen = lazyScreen(() =>
   import('../screens/explore/ExploreScreen').then((m) => m.ExploreScreen),
 );
 
+const ProductScreen = lazyScreen(() =>
+  import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
+);
+
 const productSegment = segmentPath('/products/:productId', 'productId');
 const stockSegment = segmentPath('/products/:productId/stock', 'productId');
 const newArrivalSegment = segmentPath('/new-arrivals/:productId', 'productId');
@@ -97,7 +101,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
   product: {
     parse: productSegment,
     path: (route) => `/products/${encodeSegment(route.productId)}`,
-    render: () => <ComingSoon screen="product" back="detail" />,
+    render: (route) => <ProductScreen productId={route.productId} />,
     key: (route) => route.productId,
   },
 };

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { cx } from '../cx';
 import styles from './dialog.module.css';
 
 export interface DialogFrameProps {
@@ -7,13 +8,15 @@ export interface DialogFrameProps {
   /** Escape or a press on the backdrop; the owner decides whether the dialog goes. */
   onDismiss: () => void;
   children: ReactNode;
+  /** A sheet on paper, or dark and full-screen on a phone for pictures. */
+  variant?: 'sheet' | 'dark';
 }
 
 /**
  * A native modal dialog, open for as long as it is mounted: a sheet from the bottom on a phone, a card in
  * the middle of a wide screen. The page behind does not scroll while it shows.
  */
-export function DialogFrame({ labelledBy, onDismiss, children }: DialogFrameProps) {
+export function DialogFrame({ labelledBy, onDismiss, children, variant = 'sheet' }: DialogFrameProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
 
   useLayoutEffect(() => {
@@ -37,7 +40,13 @@ export function DialogFrame({ labelledBy, onDismiss, children }: DialogFrameProp
   };
 
   return (
-    <dialog ref={dialogRef} className={styles.frame} aria-labelledby={labelledBy} onCancel={onCancel} onClick={onBackdrop}>
+    <dialog
+      ref={dialogRef}
+      className={cx(styles.frame, styles[variant])}
+      aria-labelledby={labelledBy}
+      onCancel={onCancel}
+      onClick={onBackdrop}
+    >
       {children}
     </dialog>
   );
