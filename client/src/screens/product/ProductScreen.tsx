@@ -63,7 +63,7 @@ function ProductDetail({ product }: { product: Product }) {
   const comingSoon = () => toast(featureComingLine(locale));
 
   return (
-    <article className={styles.screen}>
+    <div className={styles.screen}>
       <header className={styles.topBar}>
         <BackButton onClick={goBack} label={t('detailBack')} />
         <p className={styles.eyebrow}>TALVOR DETAIL</p>
@@ -153,7 +153,7 @@ function ProductDetail({ product }: { product: Product }) {
           onClose={closeLightbox}
         />
       )}
-    </article>
+    </div>
   );
 }
 
