@@ -50,6 +50,8 @@ async function showProduct(product: Product, locale: 'en' | 'zh' = 'en') {
     explore: new ExploreStore({ listInventory: vi.fn(), loadFacets: vi.fn() }),
   });
   await screen.findByRole('heading', { level: 1 });
+  // The tabs load on demand, a moment after the rest.
+  await screen.findAllByRole('tablist');
   return { navigation, view };
 }
 
@@ -227,7 +229,7 @@ describe('lightbox', () => {
     await showProduct(discounted);
     await userEvent.click(screen.getByRole('button', { name: 'View image 2' }));
     await userEvent.click(screen.getByRole('button', { name: 'Open image preview' }));
-    const dialog = screen.getByRole('dialog', { name: 'Product images' });
+    const dialog = await screen.findByRole('dialog', { name: 'Product images' });
     expect(dialog).toHaveTextContent('2 / 3');
 
     await userEvent.keyboard('{ArrowRight}');

@@ -1,21 +1,25 @@
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { countryShown, normalizeKey, type Product } from '../../catalog';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
 import { useNavigation } from '../../navigation';
 import { BackButton, Icon, PillButton } from '../../ui';
 import { useBrandCountryMap, useBrands } from '../brands/useBrands';
-import { ProductTags } from '../cards';
+import { ProductTags } from '../cards/ProductTags';
 import { useSavedItems } from '../cards/savedItems';
 import { mediaList, priceRow } from './detailRules';
-import { InfoTabs } from './InfoTabs';
-import { Lightbox } from './Lightbox';
 import { MediaColumn } from './MediaColumn';
 import { featureComingLine } from './messages';
-import { RecommendationsSection } from './RecommendationsSection';
 import { useBrandProfile } from './useBrandProfile';
 import { useProductLoad } from './useProductLoad';
 import styles from './ProductScreen.module.css';
+
+// Below the fold or behind a press: kept off a cold shared link's first download.
+const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
+const InfoTabs = lazy(() => import('./InfoTabs').then((m) => ({ default: m.InfoTabs })));
+const RecommendationsSection = lazy(() =>
+  import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
+);
 
 /** The product route: loads its piece, then shows it, or says why it cannot. */
 export function ProductScreen({ productId }: { productId: string }) {
@@ -120,11 +124,15 @@ function ProductDetail({ product }: { product: Product }) {
             </PillButton>
           </div>
 
-          <InfoTabs product={product} brand={fetchedBrand ?? shellBrand} countryText={countryText} />
+          <Suspense fallback={null}>
+            <InfoTabs product={product} brand={fetchedBrand ?? shellBrand} countryText={countryText} />
+          </Suspense>
         </div>
       </div>
 
-      <RecommendationsSection product={product} locale={locale} />
+      <Suspense fallback={null}>
+        <RecommendationsSection product={product} locale={locale} />
+      </Suspense>
 
       <div className={styles.bottomBar}>
         <button
@@ -144,14 +152,16 @@ function ProductDetail({ product }: { product: Product }) {
       </div>
 
       {lightbox !== null && (
-        <Lightbox
-          media={media}
-          index={lightbox}
-          alt={product.alt}
-          videoLabel={videoLabel}
-          onStep={setLightbox}
-          onClose={closeLightbox}
-        />
+        <Suspense fallback={null}>
+          <Lightbox
+            media={media}
+            index={lightbox}
+            alt={product.alt}
+            videoLabel={videoLabel}
+            onStep={setLightbox}
+            onClose={closeLightbox}
+          />
+        </Suspense>
       )}
     </div>
   );
