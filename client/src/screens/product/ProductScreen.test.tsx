@@ -10,6 +10,7 @@ import { ExploreStore } from '../explore/exploreStore';
 import { mediaList, priceRow } from './detailRules';
 import { ProductScreen } from './ProductScreen';
 import { useBrandProfile, type BrandQueries } from './useBrandProfile';
+import { holdProduct, loadProduct, preloadProduct } from './productPreload';
 import { useProductLoad } from './useProductLoad';
 
 const catalog = vi.hoisted(() => ({
@@ -211,6 +212,22 @@ describe('product load', () => {
     await act(async () => second.resolve(makeProduct({ name: 'English' })));
     await act(async () => first.resolve(makeProduct({ name: 'Chinese' })));
     expect(result.current.product?.name).toBe('English');
+  });
+
+  it('takes over a preloaded request once, and asks nothing more while the piece shows', async () => {
+    const piece = makeProduct({ id: 'pre' });
+    catalog.loadInventoryItem.mockReset().mockResolvedValue(piece);
+    preloadProduct('pre', 'en');
+    preloadProduct('pre', 'en');
+    const release = holdProduct('pre', 'en');
+    await expect(loadProduct('pre', 'en')).resolves.toBe(piece);
+    preloadProduct('pre', 'en');
+    expect(catalog.loadInventoryItem).toHaveBeenCalledTimes(1);
+    release();
+
+    // Once taken, a later visit asks again.
+    await loadProduct('pre', 'en');
+    expect(catalog.loadInventoryItem).toHaveBeenCalledTimes(2);
   });
 
   it('says the product is unavailable when the load fails, with a way back', async () => {

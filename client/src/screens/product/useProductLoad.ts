@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { loadInventoryItem, type Locale, type Product } from '../../catalog';
+import type { Locale, Product } from '../../catalog';
+import { holdProduct, loadProduct } from './productPreload';
 
 export interface ProductLoad {
   product?: Product;
@@ -14,17 +15,15 @@ type Loader = (id: string, locale: Locale) => Promise<Product>;
  * long-lived store: the screen is mounted per product id and unmounted on leaving, which clears
  * it. Each id or locale change starts afresh, and an answer for an earlier one is dropped.
  */
-export function useProductLoad(
-  productId: string,
-  locale: Locale,
-  load: Loader = loadInventoryItem,
-): ProductLoad {
+export function useProductLoad(productId: string, locale: Locale, load: Loader = loadProduct): ProductLoad {
   const [state, setState] = useState<ProductLoad & { for: string }>({
     loading: true,
     failed: false,
     for: '',
   });
   const wanted = `${locale}:${productId}`;
+
+  useEffect(() => holdProduct(productId, locale), [productId, locale]);
 
   useEffect(() => {
     let current = true;
