@@ -107,24 +107,27 @@ describe('app shell', () => {
     expect(localStorage.getItem('talvor-app-locale')).toBe('en');
   });
 
-  it.each([
-    '/zh/products/p1',
-    '/zh/products/p1/stock',
-    '/en/new-arrivals/n1',
-    '/zh/brands/elle',
-    '/zh/journal/x',
-    '/en/login',
-  ])('shows no tab bar on the full screen %s', (path) => {
-    openAt(path);
+  it('shows no tab bar on a product, whose screen loads on demand', async () => {
+    openAt('/zh/products/p1');
     expect(tabBar()).toBeNull();
-    // Finished screens load on demand, so only the main area is there at once.
-    expect(screen.getByRole('main')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(tabBar()).toBeNull();
   });
+
+  it.each(['/zh/products/p1/stock', '/en/new-arrivals/n1', '/zh/brands/elle', '/zh/journal/x', '/en/login'])(
+    'shows no tab bar on the full screen %s',
+    (path) => {
+      openAt(path);
+      expect(tabBar()).toBeNull();
+      // Finished screens load on demand, so only the main area is there at once.
+      expect(screen.getByRole('main')).toBeInTheDocument();
+    },
+  );
 
   it('goes back from an outside product link to the tabs', async () => {
     const user = userEvent.setup();
     openAt('/zh/products/p1');
-    await user.click(screen.getByRole('button', { name: '返回' }));
+    await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(window.location.pathname).toBe('/zh/app');
     expect(currentTab()).toBe('首页');
   });

@@ -4,6 +4,7 @@ import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
+import { preloadProduct } from '../screens/product/productPreload';
 import { lazyScreen } from './lazyScreen';
 import { encodeSegment, queryParam, segmentPath } from './routePatterns';
 import type { Locale } from '../i18n/locale';
@@ -50,6 +51,10 @@ const ExploreScreen = lazyScreen(() =>
 
 const StockListScreen = lazyScreen(() =>
   import('../screens/stock/StockListScreen').then((m) => m.StockListScreen),
+);
+
+const ProductScreen = lazyScreen(() =>
+  import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
 );
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -101,7 +106,11 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
   product: {
     parse: productSegment,
     path: (route) => `/products/${encodeSegment(route.productId)}`,
-    render: () => <ComingSoon screen="product" back="detail" />,
+    render: (route) => {
+      // Asked for while the screen's code is still on its way.
+      preloadProduct(route.productId, route.locale);
+      return <ProductScreen productId={route.productId} />;
+    },
     key: (route) => route.productId,
   },
 };

@@ -18,13 +18,15 @@ export interface DialogFrameProps {
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
+  /** A sheet on paper, or dark and full-screen on a phone for pictures. */
+  variant?: 'sheet' | 'dark';
 }
 
 /**
  * A native modal dialog, open for as long as it is mounted: a sheet from the bottom on a phone, a card in
  * the middle of a wide screen. The page behind does not scroll while it shows.
  */
-export function DialogFrame({ labelledBy, onDismiss, className, style, children }: DialogFrameProps) {
+export function DialogFrame({ labelledBy, onDismiss, className, style, children, variant = 'sheet' }: DialogFrameProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
 
   useLayoutEffect(() => {
@@ -55,7 +57,7 @@ export function DialogFrame({ labelledBy, onDismiss, className, style, children 
   return (
     <dialog
       ref={dialogRef}
-      className={cx(styles.frame, className ?? styles.sheet)}
+      className={cx(styles.frame, className ?? styles[variant])}
       style={style}
       aria-labelledby={labelledBy}
       onCancel={onCancel}

@@ -1,0 +1,177 @@
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { countryShown, normalizeKey, type Product } from '../../catalog';
+import { useLocale } from '../../i18n/LocaleContext';
+import { useT } from '../../i18n/useT';
+import { useNavigation } from '../../navigation';
+import { BackButton, Icon, PillButton } from '../../ui';
+import { useBrandCountryMap, useBrands } from '../brands/useBrands';
+import { ProductTags } from '../cards/ProductTags';
+import { useSavedItems } from '../cards/savedItems';
+import { mediaList, priceRow } from './detailRules';
+import { MediaColumn } from './MediaColumn';
+import { featureComingLine } from './messages';
+import { useBrandProfile } from './useBrandProfile';
+import { useProductLoad } from './useProductLoad';
+import styles from './ProductScreen.module.css';
+
+// Below the fold or behind a press: kept off a cold shared link's first download.
+const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
+const InfoTabs = lazy(() => import('./InfoTabs').then((m) => ({ default: m.InfoTabs })));
+const RecommendationsSection = lazy(() =>
+  import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
+);
+
+/** The product route: loads its piece, then shows it, or says why it cannot. */
+export function ProductScreen({ productId }: { productId: string }) {
+  const t = useT();
+  const locale = useLocale();
+  const { goBack } = useNavigation();
+  const { product, loading, failed } = useProductLoad(productId, locale);
+
+  if (!product) {
+    return (
+      <section className={styles.state}>
+        <BackButton onClick={goBack} label={t('detailBack')} />
+        <p className={styles.stateText} role={failed && !loading ? 'alert' : 'status'}>
+          {failed && !loading ? t('detailUnavailable') : t('detailLoading')}
+        </p>
+      </section>
+    );
+  }
+  // A new piece or locale is a fresh view: first tab, first picture, lightbox closed.
+  return <ProductDetail key={`${locale}:${product.id}`} product={product} />;
+}
+
+function ProductDetail({ product }: { product: Product }) {
+  const t = useT();
+  const locale = useLocale();
+  const { goBack, toast } = useNavigation();
+  const { savedIds, toggleSaved } = useSavedItems();
+  const { brands } = useBrands();
+  const countryMap = useBrandCountryMap();
+  const fetchedBrand = useBrandProfile(product.brand, locale);
+  const shellBrand = useMemo(() => {
+    const key = normalizeKey(product.brand);
+    return key ? brands.find((brand) => normalizeKey(brand.name) === key) : undefined;
+  }, [brands, product.brand]);
+
+  const media = useMemo(() => mediaList(product), [product]);
+  const [selected, setSelected] = useState(0);
+  const [lightbox, setLightbox] = useState<number | null>(null);
+  const closeLightbox = useCallback(() => setLightbox(null), []);
+
+  const saved = savedIds.includes(product.id);
+  const price = priceRow(product, locale);
+  const countryText = countryShown(product, countryMap, locale);
+  const videoLabel = t('productVideo', { name: product.name });
+  const comingSoon = () => toast(featureComingLine(locale));
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.topBar}>
+        <BackButton onClick={goBack} label={t('detailBack')} />
+        <p className={styles.eyebrow}>TALVOR DETAIL</p>
+        {/* The share control's place. */}
+        <span className={styles.share} />
+      </header>
+
+      <div className={styles.layout}>
+        <MediaColumn
+          product={product}
+          media={media}
+          selected={selected}
+          videoLabel={videoLabel}
+          onSelect={setSelected}
+          onOpen={setLightbox}
+        />
+
+        <div className={styles.content}>
+          <ProductTags product={product} />
+          <p className={styles.brandLine}>
+            <strong>{product.brand}</strong> · {countryText}
+          </p>
+          <h1 className={styles.title}>{product.name || product.brand}</h1>
+
+          <div className={styles.price} lang={locale}>
+            <strong className={styles.current}>{price.price}</strong>
+            {price.original && <s className={styles.original}>{price.original}</s>}
+            {price.savings && (
+              <span className={styles.savings}>{t('detailSavings', { amount: price.savings })}</span>
+            )}
+            {price.badge && <span className={styles.badge}>{t('discountLabel', { rate: price.badge })}</span>}
+          </div>
+
+          <dl className={styles.keyFacts}>
+            <Fact label={t('detailSize')} value={product.size} />
+            <Fact label={t('detailCondition')} value={product.condition} />
+          </dl>
+          <dl className={styles.facts}>
+            <Fact label={t('detailCategory')} value={product.category} />
+            <Fact label={t('detailColor')} value={product.color} />
+          </dl>
+
+          <div className={styles.actions}>
+            <PillButton tone="outline" onClick={comingSoon}>
+              {t('detailConsult')}
+            </PillButton>
+            <PillButton
+              tone="outline"
+              selected={saved}
+              aria-pressed={saved}
+              onClick={() => toggleSaved(product)}
+            >
+              {saved ? t('detailSaved') : t('detailSave')}
+            </PillButton>
+          </div>
+
+          <Suspense fallback={null}>
+            <InfoTabs product={product} brand={fetchedBrand ?? shellBrand} countryText={countryText} />
+          </Suspense>
+        </div>
+      </div>
+
+      <Suspense fallback={null}>
+        <RecommendationsSection product={product} locale={locale} />
+      </Suspense>
+
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.heart}
+          aria-pressed={saved}
+          aria-label={saved ? t('detailRemoveSaved') : t('detailSave')}
+          onClick={() => toggleSaved(product)}
+        >
+          <Icon name="heart" size={21} filled={saved} />
+        </button>
+        {/* Opens checkout once it exists. */}
+        <button type="button" className={styles.buy} onClick={comingSoon}>
+          {t('buyNow')}
+          <Icon name="arrow" size={17} />
+        </button>
+      </div>
+
+      {lightbox !== null && (
+        <Suspense fallback={null}>
+          <Lightbox
+            media={media}
+            index={lightbox}
+            alt={product.alt}
+            videoLabel={videoLabel}
+            onStep={setLightbox}
+            onClose={closeLightbox}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.fact}>
+      <dt className={styles.factLabel}>{label}</dt>
+      <dd className={styles.factValue}>{value}</dd>
+    </div>
+  );
+}
