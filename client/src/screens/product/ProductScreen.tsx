@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { NearScreen } from './NearScreen';
 import { countryShown, normalizeKey, type Product } from '../../catalog';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
@@ -130,9 +131,11 @@ function ProductDetail({ product }: { product: Product }) {
         </div>
       </div>
 
-      <Suspense fallback={null}>
-        <RecommendationsSection product={product} locale={locale} />
-      </Suspense>
+      <NearScreen>
+        <Suspense fallback={null}>
+          <RecommendationsSection product={product} locale={locale} />
+        </Suspense>
+      </NearScreen>
 
       <div className={styles.bottomBar}>
         <button

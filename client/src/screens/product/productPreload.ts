@@ -1,4 +1,5 @@
-import { loadInventoryItem, type Locale, type Product } from '../../catalog';
+import { loadInventoryItem, resizedImageUrl, type Locale, type Product } from '../../catalog';
+import { mediaList } from './detailRules';
 
 /*
  * A cold shared link waits for this screen's code before it can ask for the piece. The route
@@ -21,8 +22,9 @@ export function preloadProduct(id: string, locale: Locale): void {
   const known = started.get(key);
   if (known && Date.now() - known.since < FRESH_MS) return;
   const answer = loadInventoryItem(id, locale);
-  // Never taken means never awaited; a failure then stays quiet.
-  answer.catch(() => {});
+  // The main picture is what the link waits for: ask for it the moment the piece is known, even
+  // while the screen's code is still on its way. The screen asks for the same address.
+  answer.then(warmMainPicture, () => {});
   started.set(key, { since: Date.now(), answer });
 }
 
@@ -40,4 +42,12 @@ export function loadProduct(id: string, locale: Locale): Promise<Product> {
   started.delete(key);
   if (known && Date.now() - known.since < FRESH_MS) return known.answer;
   return loadInventoryItem(id, locale);
+}
+
+function warmMainPicture(product: Product): void {
+  const first = mediaList(product)[0];
+  if (first?.kind !== 'picture' || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = resizedImageUrl(first.src, 900);
 }
