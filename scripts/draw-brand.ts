@@ -52,15 +52,19 @@ function sharePicture(): string {
   </svg>`;
 }
 
-async function render(svg: string, file: string): Promise<void> {
+async function render(svg: string, file: string, width?: number): Promise<void> {
   const target = path.join(out, file);
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: file.includes('logo') }).toFile(target);
+  const drawn = sharp(Buffer.from(svg), { density: width ? 72 * 2 : 72 });
+  await (width ? drawn.resize({ width }) : drawn)
+    .png({ compressionLevel: 9, palette: file.includes('logo') })
+    .toFile(target);
   console.log(file, fs.statSync(target).size, 'bytes');
 }
 
-await render(logo('#201a18', '#ad705e'), 'brand/logo-light.png');
-await render(logo('#f3e9df', '#c17b62'), 'brand/logo-dark.png');
+// The header shows the logo about 110 px wide: 660 px is sharp on any phone screen at a quarter of the bytes.
+await render(logo('#201a18', '#ad705e'), 'brand/logo-light.png', 660);
+await render(logo('#f3e9df', '#c17b62'), 'brand/logo-dark.png', 660);
 await render(icon(32), 'icons/icon-32.png');
 await render(icon(180), 'icons/icon-180.png');
 await render(icon(512), 'icons/icon-512.png');

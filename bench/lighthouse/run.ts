@@ -3,7 +3,7 @@
  * simulated throttling, in headless Debian Chromium, against the production build served by our
  * own server on loopback with the demo catalogue.
  *
- *   npm run bench:lighthouse -- [--runs 3] [--path /zh/products/ID]
+ *   npm run bench:lighthouse -- [--runs 3] [--path /zh/products/ID] [--details]
  *
  * Per page it prints the median run's performance score, LCP, TBT, CLS, all bytes transferred,
  * and the JavaScript transferred before the first screen (scripts requested before the largest
@@ -19,7 +19,11 @@ import lighthouse from 'lighthouse';
 import { startServer } from '../support/server.js';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '3' }, path: { type: 'string', multiple: true } },
+  options: {
+    runs: { type: 'string', default: '3' },
+    path: { type: 'string', multiple: true },
+    details: { type: 'boolean', default: false },
+  },
 });
 const runs = Math.max(1, Number(values.runs) || 3);
 
@@ -73,6 +77,13 @@ async function measure(url: string, port: number): Promise<Figures> {
     .filter((item) => item.resourceType === 'Script')
     .filter((item) => (item.networkRequestTime ?? item.startTime ?? 0) <= observedLcp - observedStart)
     .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  if (values.details) {
+    const biggest = [...network].sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0)).slice(0, 10);
+    for (const item of biggest) {
+      const at = Math.round(item.networkRequestTime ?? item.startTime ?? 0);
+      console.log(`    ${((item.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB  at ${at} ms  ${item.url.slice(0, 110)}`);
+    }
+  }
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     lcpMs,

@@ -12,13 +12,15 @@ export interface MediaColumnProps {
   videoLabel: string;
   onSelect(index: number): void;
   onOpen(index: number): void;
+  /** The main picture has loaded (or failed): what the customer waited for is on screen. */
+  onMainShown?(): void;
 }
 
 // The main picture's box before it loads, so nothing below it moves (the catalogue's pictures are 3:4).
 const MAIN_WIDTH = 900;
 const MAIN_HEIGHT = 1200;
 
-export function MediaColumn({ product, media, selected, videoLabel, onSelect, onOpen }: MediaColumnProps) {
+export function MediaColumn({ product, media, selected, videoLabel, onSelect, onOpen, onMainShown }: MediaColumnProps) {
   const t = useT();
   const index = media[selected] ? selected : 0;
   const entry = media[index];
@@ -58,6 +60,8 @@ export function MediaColumn({ product, media, selected, videoLabel, onSelect, on
             loading="eager"
             fetchPriority="high"
             decoding="async"
+            onLoad={onMainShown}
+            onError={onMainShown}
           />
           <Watermark />
         </button>

@@ -57,6 +57,9 @@ function ProductDetail({ product }: { product: Product }) {
   }, [brands, product.brand]);
 
   const media = useMemo(() => mediaList(product), [product]);
+  // Sections far down wait for the main picture, so they never compete with it on a slow link.
+  const [mainShown, setMainShown] = useState(media[0]?.kind !== 'picture');
+  const showMain = useCallback(() => setMainShown(true), []);
   const [selected, setSelected] = useState(0);
   const [lightbox, setLightbox] = useState<number | null>(null);
   const closeLightbox = useCallback(() => setLightbox(null), []);
@@ -84,6 +87,7 @@ function ProductDetail({ product }: { product: Product }) {
           videoLabel={videoLabel}
           onSelect={setSelected}
           onOpen={setLightbox}
+          onMainShown={showMain}
         />
 
         <div className={styles.content}>
@@ -131,11 +135,13 @@ function ProductDetail({ product }: { product: Product }) {
         </div>
       </div>
 
-      <NearScreen>
-        <Suspense fallback={null}>
-          <RecommendationsSection product={product} locale={locale} />
-        </Suspense>
-      </NearScreen>
+      {mainShown && (
+        <NearScreen>
+          <Suspense fallback={null}>
+            <RecommendationsSection product={product} locale={locale} />
+          </Suspense>
+        </NearScreen>
+      )}
 
       <div className={styles.bottomBar}>
         <button
