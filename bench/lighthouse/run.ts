@@ -78,6 +78,11 @@ async function measure(url: string, port: number): Promise<Figures> {
     .filter((item) => (item.networkRequestTime ?? item.startTime ?? 0) <= observedLcp - observedStart)
     .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   if (values.details) {
+    for (const item of network.filter((entry) => entry.resourceType === 'Script')) {
+      const at = Math.round(item.networkRequestTime ?? item.startTime ?? 0);
+      console.log(`    script ${((item.transferSize ?? 0) / 1024).toFixed(1)} KB at ${at} ms ${item.url.slice(-50)}`);
+    }
+    console.log(`    observed LCP at ${Math.round(observedLcp - observedStart)} ms`);
     const biggest = [...network].sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0)).slice(0, 10);
     for (const item of biggest) {
       const at = Math.round(item.networkRequestTime ?? item.startTime ?? 0);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { InfoTabs } from './InfoTabs';
 import { NearScreen } from './NearScreen';
 import { countryShown, normalizeKey, type Product } from '../../catalog';
 import { useLocale } from '../../i18n/LocaleContext';
@@ -17,7 +18,6 @@ import styles from './ProductScreen.module.css';
 
 // Below the fold or behind a press: kept off a cold shared link's first download.
 const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
-const InfoTabs = lazy(() => import('./InfoTabs').then((m) => ({ default: m.InfoTabs })));
 const RecommendationsSection = lazy(() =>
   import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
 );
@@ -129,9 +129,8 @@ function ProductDetail({ product }: { product: Product }) {
             </PillButton>
           </div>
 
-          <Suspense fallback={null}>
-            <InfoTabs product={product} brand={fetchedBrand ?? shellBrand} countryText={countryText} />
-          </Suspense>
+          {/* Drawn with the screen, so what comes below it is laid out where it will stay. */}
+          <InfoTabs product={product} brand={fetchedBrand ?? shellBrand} countryText={countryText} />
         </div>
       </div>
 
