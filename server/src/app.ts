@@ -7,6 +7,8 @@ import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
+import { requestOrigin } from './http/public-urls.js';
+import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { queryKeywords } from './schemas/common.js';
@@ -74,6 +76,10 @@ export async function buildApp({
     answerCacheMs: config.answerCacheMs,
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
-  await app.register(clientApp, { clientDir: config.clientDir });
+  await app.register(clientApp, {
+    clientDir: config.clientDir,
+    mainPictureOf: (id, request) =>
+      mainPictureOf(database.kysely, id, requestOrigin(request, config.publicUrl)),
+  });
   return app;
 }

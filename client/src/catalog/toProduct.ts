@@ -12,6 +12,7 @@ import {
 } from './fields';
 import { asText } from '../api/payload';
 import { localeOf } from '../i18n/locale';
+import { galleryOf } from '../../../common/pictures';
 import { parseImageList } from './images';
 import type { Locale, Product } from './product';
 
@@ -92,19 +93,6 @@ function colorOf(record: Loose, product: Loose, locale: Locale): string {
     product.color,
   );
   return colorLabel(raw ?? texts[locale].color, locale);
-}
-
-function galleryOf(record: Loose, product: Loose): string[] {
-  const single = (value: unknown): string[] => (typeof value === 'string' ? [value] : []);
-  const all = [
-    ...single(product.coverImage),
-    ...parseImageList(record.images),
-    ...parseImageList(record.gallery),
-    ...single(record.imageUrl),
-    ...single(record.coverImage),
-    ...parseImageList(product.images),
-  ];
-  return [...new Set(all.filter((url) => url.trim() !== ''))];
 }
 
 function sizeOf(record: Loose, product: Loose): string {

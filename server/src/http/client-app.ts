@@ -1,17 +1,34 @@
 import { LOCALE_PREFIX } from '../../../common/locale.js';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { errorBody } from './errors.js';
 
 const HASHED_ASSET = /^\/assets\//;
+const PRODUCT_PATH = /^\/(?:zh|en)\/products\/(\d{1,15})\/?$/;
+
+/** The picture a product link opens on, for the page to name before the app's code runs. */
+export type MainPictureOf = (id: number, request: FastifyRequest) => Promise<string | undefined>;
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page with a high-priority preload of the picture, so it downloads alongside the script. */
+export function withPicturePreload(html: string, picture: string | undefined): string {
+  if (!picture) return html;
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${escapeAttribute(picture)}" />`;
+  return html.replace('</head>', `  ${link}\n  </head>`);
+}
 
 /**
  * Serves the built app: hashed assets cached for a year, everything else revalidated,
  * and index.html for every app path so deep links open the right screen.
  */
-export async function clientApp(app: FastifyInstance, opts: { clientDir: string }): Promise<void> {
+export async function clientApp(
+  app: FastifyInstance,
+  opts: { clientDir: string; mainPictureOf?: MainPictureOf },
+): Promise<void> {
   const indexFile = path.join(opts.clientDir, 'index.html');
   const hasClient = fs.existsSync(indexFile);
 
@@ -44,9 +61,16 @@ export async function clientApp(app: FastifyInstance, opts: { clientDir: string 
     if (!appPath || !hasClient) {
       return reply.status(404).send(errorBody('Not found'));
     }
-    return reply
-      .header('Cache-Control', 'no-cache')
-      .type('text/html; charset=utf-8')
-      .send(fs.createReadStream(indexFile));
+    const productId = PRODUCT_PATH.exec(url)?.[1];
+    if (!productId || !opts.mainPictureOf) {
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(fs.createReadStream(indexFile));
+    }
+    // A shared product link: its main picture is the largest paint, so the page names it at once.
+    const picture = await opts.mainPictureOf(Number(productId), request).catch(() => undefined);
+    const html = withPicturePreload(await fs.promises.readFile(indexFile, 'utf8'), picture);
+    return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
   });
 }

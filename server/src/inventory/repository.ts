@@ -277,3 +277,14 @@ export async function facetRows(db: Kysely<Database>) {
   ]);
   return { categories, styles, colors, sizes };
 }
+
+/** The stored record of a piece the storefront shows, or undefined. */
+export async function findPublicItem(db: Kysely<Database>, id: number): Promise<RecordRow | undefined> {
+  return db
+    .selectFrom('inventory_items as i')
+    .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
+    .select(['i.id', 'r.record'])
+    .where('i.id', '=', id)
+    .where(PUBLIC_ITEM_CONDITION)
+    .executeTakeFirst();
+}
