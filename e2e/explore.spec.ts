@@ -6,14 +6,17 @@ const INVENTORY = '/api/v1/inventory-items/talvor/public';
 const tabBar = (page: Page) => page.getByRole('navigation');
 const cards = (page: Page) => page.getByRole('main').getByRole('article');
 // The live count above the list ("12 pieces"), told apart from the loading status by its text.
-const resultBar = (page: Page) => page.getByRole('status').filter({ hasText: /^(\d+ (pieces|件)|Loading…|读取中…|—)$/ });
+const resultBar = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^(\d+ (pieces|件)|Loading…|读取中…|—)$/ });
 // A card's two strong texts are its brand and its price.
 const brands = (page: Page) => cards(page).getByRole('strong').filter({ hasNotText: /^US\$/ });
 const prices = (page: Page) => cards(page).getByRole('strong').filter({ hasText: /^US\$/ });
 /** The picture buttons, named after their piece ("View …" / "查看 …"). */
 const titles = (page: Page) => cards(page).getByRole('button', { name: /^(View|查看) / });
-const names = (page: Page) => titles(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-const pieceCount = (page: Page) => page.getByRole('group', { name: 'Product tags' }).getByText(/^\d+ pieces$/);
+const names = (page: Page) =>
+  titles(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+const pieceCount = (page: Page) =>
+  page.getByRole('group', { name: 'Product tags' }).getByText(/^\d+ pieces$/);
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Inventory list requests (not the one-item facets request), with their query. */
@@ -28,7 +31,9 @@ function listRequests(page: Page): URLSearchParams[] {
 
 async function openExplore(page: Page, locale: 'zh' | 'en' = 'en') {
   await page.goto(`/${locale}/app`);
-  await tabBar(page).getByRole('button', { name: locale === 'en' ? 'AI picks' : 'AI选款' }).click();
+  await tabBar(page)
+    .getByRole('button', { name: locale === 'en' ? 'AI picks' : 'AI选款' })
+    .click();
   await expect(resultBar(page)).toHaveText(locale === 'en' ? /^\d+ pieces$/ : /^\d+ 件$/);
   await expect(cards(page).first()).toBeVisible();
 }
@@ -52,7 +57,9 @@ const yuan = (text: string) => Number(text.replace(/[^\d.]/g, '')) * 6.8;
 
 async function seriousViolations(page: Page): Promise<string[]> {
   // Let the sheet finish fading in, so colours are measured as they end up.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -99,7 +106,10 @@ test.describe('explore', () => {
     await expect(brandSection.getByRole('button').nth(1)).toBeVisible();
     const brand = (await brandSection.getByRole('button').nth(1).textContent()) ?? '';
     await brandSection.getByRole('button', { name: brand, exact: true }).click();
-    await sheet(page).getByRole('group', { name: 'Price' }).getByRole('button', { name: 'Over ¥30,000' }).click();
+    await sheet(page)
+      .getByRole('group', { name: 'Price' })
+      .getByRole('button', { name: 'Over ¥30,000' })
+      .click();
     const before = requests.length;
     await sheet(page).getByRole('button', { name: 'Apply filters' }).click();
     await expect(sheet(page)).toBeHidden();
@@ -126,7 +136,10 @@ test.describe('explore', () => {
     // Options changed and then closed with × are not applied.
     const applied = requests.length;
     await page.getByRole('button', { name: 'All filters 2' }).click();
-    await sheet(page).getByRole('group', { name: 'Price' }).getByRole('button', { name: 'Under ¥10,000' }).click();
+    await sheet(page)
+      .getByRole('group', { name: 'Price' })
+      .getByRole('button', { name: 'Under ¥10,000' })
+      .click();
     await sheet(page).getByRole('button', { name: 'Close filters' }).click();
     await expect(sheet(page)).toBeHidden();
     await expect(page.getByRole('button', { name: 'All filters 2' })).toBeFocused();
@@ -172,7 +185,9 @@ test.describe('explore', () => {
     expect(requests.length).toBe(sent);
   });
 
-  test('a card with several pieces opens the stock path, a single piece the product path', async ({ page }) => {
+  test('a card with several pieces opens the stock path, a single piece the product path', async ({
+    page,
+  }) => {
     await openExplore(page);
     // Pieces of one style fold into one card as later pages bring them in.
     const several = cards(page).filter({ has: pieceCount(page) });
@@ -188,12 +203,17 @@ test.describe('explore', () => {
 
     const single = cards(page).filter({ hasNot: pieceCount(page) });
     await pageInUntil(page, single);
-    await single.first().getByRole('button', { name: /^View / }).click();
+    await single
+      .first()
+      .getByRole('button', { name: /^View / })
+      .click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+$/);
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`has no serious accessibility violations, with and without the filter sheet (${theme})`, async ({ page }) => {
+    test(`has no serious accessibility violations, with and without the filter sheet (${theme})`, async ({
+      page,
+    }) => {
       await page.addInitScript((value) => localStorage.setItem('talvor-app-theme', value), theme);
       await openExplore(page);
       expect(await seriousViolations(page)).toEqual([]);

@@ -28,8 +28,22 @@ async function discountedSingle(page: Page): Promise<string> {
   return String(found!.id);
 }
 
+/** Scrolls down until the recommendations, which load only near the screen, are there. */
+async function scrollToRecommendations(page: Page) {
+  const region = page.getByRole('region', { name: 'You may also like' });
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      return region.count();
+    })
+    .toBeGreaterThan(0);
+  return region;
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -108,7 +122,7 @@ test.describe('product detail', () => {
     const id = await discountedSingle(page);
     await page.goto(`/en/products/${id}`);
     await expect(title(page)).toBeVisible();
-    const first = page.getByRole('region', { name: 'You may also like' }).getByRole('article').first();
+    const first = (await scrollToRecommendations(page)).getByRole('article').first();
     const label = (await first.getByRole('button', { name: /^View / }).getAttribute('aria-label')) ?? '';
     await first.getByRole('button', { name: /^View / }).click();
     await expect(page).toHaveURL(/\/en\/products\/[^/]+$/);
@@ -171,10 +185,7 @@ test.describe('product detail', () => {
       const id = await discountedSingle(page);
       await page.goto(`/en/products/${id}`);
       await expect(title(page)).toBeVisible();
-      await expect(page.getByRole('region', { name: 'You may also like' })).toHaveAttribute(
-        'aria-busy',
-        'false',
-      );
+      await expect(await scrollToRecommendations(page)).toHaveAttribute('aria-busy', 'false');
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: 'Open image preview' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();

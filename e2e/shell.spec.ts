@@ -83,7 +83,9 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
-  test('the theme button switches the palette and logo, and the choice survives a reload', async ({ page }) => {
+  test('the theme button switches the palette and logo, and the choice survives a reload', async ({
+    page,
+  }) => {
     await page.goto('/en/app');
     const root = page.locator('#root > [data-theme]');
     await expect(root).toHaveAttribute('data-theme', 'light');
@@ -92,12 +94,17 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Switch to dark theme' }).click();
     await expect(root).toHaveAttribute('data-theme', 'dark');
     await expect(logo(page)).toHaveAttribute('src', '/brand/logo-dark.png');
-    expect(await root.evaluate((el) => getComputedStyle(el).getPropertyValue('--paper').trim())).not.toBe(lightPaper);
+    expect(await root.evaluate((el) => getComputedStyle(el).getPropertyValue('--paper').trim())).not.toBe(
+      lightPaper,
+    );
     expect(await page.evaluate(() => localStorage.getItem('talvor-app-theme'))).toBe('dark');
 
     await page.reload();
     await expect(root).toHaveAttribute('data-theme', 'dark');
-    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   for (const locale of ['zh', 'en'] as const) {
@@ -114,14 +121,20 @@ test.describe('app shell', () => {
 
   test('an expired session on a request sends the user to sign-in with the way back', async ({ page }) => {
     await page.route('**/api/v1/public/guest/brands**', (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":{"message":"expired"}}' }),
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: '{"error":{"message":"expired"}}',
+      }),
     );
     await page.addInitScript(() => localStorage.setItem('talvor-consumer-access-token', 'old-token'));
     await page.goto('/en/products/abc');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sign in to TALVOR');
     expect(path(page)).toBe('/en/login?next=%2Fen%2Fproducts%2Fabc');
     await expect(tabBar(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('talvor-consumer-access-token'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('talvor-consumer-access-token')))
+      .toBeNull();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/en\/app$/);
   });

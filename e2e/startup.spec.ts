@@ -13,7 +13,10 @@ test.describe('start-up', () => {
       await page.goto(path);
       await expect(page).toHaveTitle('TALVOR | 岚栖');
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      await expect(page.locator('#root [data-theme]').first()).toHaveAttribute('data-theme', /^(light|dark)$/);
+      await expect(page.locator('#root [data-theme]').first()).toHaveAttribute(
+        'data-theme',
+        /^(light|dark)$/,
+      );
     });
   }
 
