@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 
 const INVENTORY = '/api/v1/inventory-items/talvor/public';
 
@@ -54,17 +54,6 @@ async function pageInUntil(page: Page, wanted: ReturnType<Page['locator']>) {
 
 /** Yuan of an English card price ("US$ 4411.76"). */
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, '')) * 6.8;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Let the sheet finish fading in, so colours are measured as they end up.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
-}
 
 test.describe('explore', () => {
   test('searches by keyword and clears the search', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 
 const itemPath = (id: string) => new RegExp(`/api/v1/inventory-items/talvor/${id}/public`);
 const cards = (page: Page) => page.getByRole('main').getByRole('article');
@@ -38,16 +38,6 @@ async function scrollToRecommendations(page: Page) {
     })
     .toBeGreaterThan(0);
   return region;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
 }
 
 test.describe('product detail', () => {

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 
 const INVENTORY = '/api/v1/inventory-items/talvor/public';
 
@@ -106,11 +106,6 @@ for (const theme of ['light', 'dark'] as const) {
     const productId = await styleWithSeveralPieces(page);
     await page.goto(`/en/products/${productId}/stock`);
     await expect(cards(page).first()).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }

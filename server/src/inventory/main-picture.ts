@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { galleryOf, hasVideo, resizeQuery } from '../../../common/pictures.js';
 import type { Database } from '../db/schema.js';
-import { findPublicItem } from './repository.js';
+import { findItem } from './repository.js';
 import { withOrigin } from './shape.js';
 
 /** The width the product screen shows its main picture at. */
@@ -17,7 +17,7 @@ export async function mainPictureOf(
   id: number,
   origin: string,
 ): Promise<string | undefined> {
-  const row = await findPublicItem(db, id);
+  const row = await findItem(db, id, { publicOnly: true });
   if (!row) return undefined;
   const record = JSON.parse(withOrigin(row.record, origin)) as Record<string, unknown>;
   if (hasVideo(record)) return undefined;

@@ -195,14 +195,19 @@ export async function listItems(
 }
 
 /** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
-export async function findItem(db: Kysely<Database>, id: number): Promise<RecordRow | undefined> {
-  return db
+/** The stored record of a piece not deleted, or with `publicOnly` of one the storefront shows. */
+export async function findItem(
+  db: Kysely<Database>,
+  id: number,
+  { publicOnly = false }: { publicOnly?: boolean } = {},
+): Promise<RecordRow | undefined> {
+  const query = db
     .selectFrom('inventory_items as i')
     .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
     .select(['i.id', 'r.record'])
     .where('i.id', '=', id)
-    .where('i.deleted_at', 'is', null)
-    .executeTakeFirst();
+    .where('i.deleted_at', 'is', null);
+  return (publicOnly ? query.where(PUBLIC_ITEM_CONDITION) : query).executeTakeFirst();
 }
 
 export interface StyleWord {
@@ -276,15 +281,4 @@ export async function facetRows(db: Kysely<Database>) {
       .execute(),
   ]);
   return { categories, styles, colors, sizes };
-}
-
-/** The stored record of a piece the storefront shows, or undefined. */
-export async function findPublicItem(db: Kysely<Database>, id: number): Promise<RecordRow | undefined> {
-  return db
-    .selectFrom('inventory_items as i')
-    .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
-    .select(['i.id', 'r.record'])
-    .where('i.id', '=', id)
-    .where(PUBLIC_ITEM_CONDITION)
-    .executeTakeFirst();
 }
