@@ -80,13 +80,26 @@ async function measure(url: string, port: number): Promise<Figures> {
   if (values.details) {
     for (const item of network.filter((entry) => entry.resourceType === 'Script')) {
       const at = Math.round(item.networkRequestTime ?? item.startTime ?? 0);
-      console.log(`    script ${((item.transferSize ?? 0) / 1024).toFixed(1)} KB at ${at} ms ${item.url.slice(-50)}`);
+      console.log(
+        `    script ${((item.transferSize ?? 0) / 1024).toFixed(1)} KB at ${at} ms ${item.url.slice(-50)}`,
+      );
     }
     console.log(`    observed LCP at ${Math.round(observedLcp - observedStart)} ms`);
+    const bootup =
+      (
+        audit('bootup-time')?.details as
+          { items?: { url: string; total: number; scripting: number }[] } | undefined
+      )?.items ?? [];
+    for (const item of bootup.slice(0, 4))
+      console.log(
+        `    main thread ${Math.round(item.total)} ms (script ${Math.round(item.scripting)}) ${item.url.slice(-40)}`,
+      );
     const biggest = [...network].sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0)).slice(0, 10);
     for (const item of biggest) {
       const at = Math.round(item.networkRequestTime ?? item.startTime ?? 0);
-      console.log(`    ${((item.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB  at ${at} ms  ${item.url.slice(0, 110)}`);
+      console.log(
+        `    ${((item.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB  at ${at} ms  ${item.url.slice(0, 110)}`,
+      );
     }
   }
   return {
