@@ -3,63 +3,25 @@
  * The catalog queries against the real backend with the demo catalogue: proves that
  * the records the server sends are the ones the model reads.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startRealServer, stubLocalStorage, type RealServer } from '../../test/realServer';
 import type * as Catalog from './index';
 
 // The server runs in plain Node: under a DOM environment its binary answers lose their type.
-// The client reads storage only through guarded accessors; the shared teardown clears this one.
-const memory = new Map<string, string>();
-vi.stubGlobal('localStorage', {
-  getItem: (key: string) => memory.get(key) ?? null,
-  setItem: (key: string, value: string) => void memory.set(key, String(value)),
-  removeItem: (key: string) => void memory.delete(key),
-  clear: () => memory.clear(),
-  key: (i: number) => [...memory.keys()][i] ?? null,
-  get length() {
-    return memory.size;
-  },
-});
+stubLocalStorage();
 
-let app: FastifyInstance | undefined;
-let dataDir = '';
+let server: RealServer | undefined;
 let catalog: typeof Catalog;
 let origin = '';
 
 beforeAll(async () => {
-  dataDir = await mkdtemp(path.join(tmpdir(), 'talvor-catalog-'));
-  const { loadConfig } = await import('../../../server/src/config');
-  const { buildApp } = await import('../../../server/src/app');
-  const { openDatabase } = await import('../../../server/src/db/connect');
-  const { migrateToLatest } = await import('../../../server/src/db/migrate');
-  const { seedDemo } = await import('../../../server/src/seed/seed');
-
-  const config = loadConfig({
-    DATA_DIR: dataDir,
-    CLIENT_DIR: path.join(dataDir, 'no-client'),
-    LOG_LEVEL: 'silent',
-  });
-  const db = openDatabase(config.databaseUrl);
-  await migrateToLatest(db);
-  // Picture files are not needed to read the records; their paths are stored either way.
-  await seedDemo(db, { uploadsDir: config.uploadsDir, pictures: false });
-  app = await buildApp({ config, db, logger: false });
-  app.addHook('onClose', async () => db.close());
-  origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-
-  // The server list is fixed when the client modules load, so point it first.
-  vi.stubEnv('TALVOR_API_SAAS', `${origin}/api/v1`);
-  vi.resetModules();
+  server = await startRealServer();
+  origin = server.origin;
   catalog = await import('./index');
 }, 120_000);
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
-  await app?.close();
-  if (dataDir) await rm(dataDir, { recursive: true, force: true });
+  await server?.close();
 });
 
 const expectEveryInvariant = (products: Catalog.Product[]) => {
