@@ -31,7 +31,20 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app', '**/app/**', '**/screens', '**/screens/**'],
+              group: [
+                '**/app',
+                '**/app/**',
+                '**/screens',
+                '**/screens/**',
+                '**/assistant',
+                '**/assistant/**',
+                '**/account',
+                '**/account/**',
+                '**/purchase',
+                '**/purchase/**',
+                '**/content',
+                '**/content/**',
+              ],
               message: 'Lower layers import nothing from app/ or screens/.',
             },
           ],
@@ -40,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['client/src/screens/**/*.{ts,tsx}'],
+    files: ['client/src/{screens,assistant,account,purchase,content}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -64,7 +77,18 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/screens', '**/screens/**'],
+              group: [
+                '**/screens',
+                '**/screens/**',
+                '**/assistant',
+                '**/assistant/**',
+                '**/account',
+                '**/account/**',
+                '**/purchase',
+                '**/purchase/**',
+                '**/content',
+                '**/content/**',
+              ],
               message: 'The shell reaches screens only through app/routeTable.tsx.',
             },
           ],
@@ -95,9 +119,10 @@ export default tseslint.config(
           ['crypto', 'randomUUID'],
           ['Intl', 'Segmenter'],
         ].map(([object, property]) => ({ object, property, message: 'Not on Chrome 87 / Safari 14.' })),
-        ...['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map(
-          (property) => ({ property, message: 'Not on Chrome 87 / Safari 14.' }),
-        ),
+        ...['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+          property,
+          message: 'Not on Chrome 87 / Safari 14.',
+        })),
       ],
     },
   },
