@@ -17,6 +17,8 @@ export interface BuildOptions {
   config: Config;
   /** false in tests that want a quiet logger */
   logger?: boolean;
+  /** where log lines go instead of standard output (tests that read them) */
+  logStream?: { write(line: string): void };
   /** an open, migrated database; without one the app opens and migrates config.databaseUrl and closes it with itself */
   db?: Db;
   /** told of every route as it is added (the endpoint fuzzer collects them this way) */
@@ -26,6 +28,7 @@ export interface BuildOptions {
 export async function buildApp({
   config,
   logger = true,
+  logStream,
   db,
   onRoute,
 }: BuildOptions): Promise<FastifyInstance> {
@@ -34,6 +37,7 @@ export async function buildApp({
       ? {
           level: config.logLevel,
           redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true },
+          ...(logStream ? { stream: logStream } : {}),
         }
       : false,
     bodyLimit: 1024 * 1024,
@@ -74,6 +78,7 @@ export async function buildApp({
     db: database.kysely,
     publicUrl: config.publicUrl,
     answerCacheMs: config.answerCacheMs,
+    ai: config.ai,
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
 
 export interface Config {
   port: number;
@@ -20,6 +21,8 @@ export interface Config {
   workers: number;
   /** Believe X-Forwarded-* headers (set when a reverse proxy stands in front) */
   trustProxy: boolean;
+  /** The model behind the assistant's chat endpoint and its guards */
+  ai: AiSettings;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -42,6 +45,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
     workers: intFrom(env.WORKERS, 1),
     trustProxy: env.TRUST_PROXY === 'true',
+    ai: aiSettingsFrom(env),
   };
 }
 

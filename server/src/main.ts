@@ -1,11 +1,23 @@
 import cluster from 'node:cluster';
+import { AiSettingsError } from './ai/settings.js';
 import { loadConfig, type Config } from './config.js';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
-const config = loadConfig();
+/** A setting that cannot work stops the start with one plain line, before any worker is forked. */
+function configOrExit(): Config {
+  try {
+    return loadConfig();
+  } catch (err) {
+    if (!(err instanceof AiSettingsError)) throw err;
+    console.error(`TALVOR cannot start: ${err.message}`);
+    process.exit(1);
+  }
+}
+
+const config = configOrExit();
 
 /** Migrates, and loads the demo catalogue into an empty database; done once, before anyone listens. */
 async function prepareDatabase(config: Config, log: (summary: object) => void): Promise<void> {

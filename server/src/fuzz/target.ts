@@ -33,7 +33,8 @@ export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
   const recorder = routeRecorder();
   // No public URL: answers build their links from the request's own Host, which the fuzzer varies.
   const config = {
-    ...loadConfig({ DATA_DIR: test.dir }),
+    // The AI chat's per-client limit would answer most of its requests with 429 and hide the rest.
+    ...loadConfig({ DATA_DIR: test.dir, AI_RATE_LIMIT_PER_MINUTE: '1000000000' }),
     clientDir: path.join(test.dir, 'no-client'),
     uploadsDir,
   };
