@@ -89,6 +89,7 @@ describe.each(databaseKinds)('the OpenAI-compatible provider on %s', (kind) => {
     ['a choice without text', completion(null), /without any text/],
     ['blank text', completion('  \n'), /without any text/],
     ['no answer at all', silence, /did not answer within 1 s/],
+    ['an answer of more than a megabyte', completion('{'.repeat(1_100_000)), /too much text/],
   ])('turns %s into a quick 502 with a message and keeps the key out of it', async (_, answer, message) => {
     model.answerWith(answer);
     const started = performance.now();
