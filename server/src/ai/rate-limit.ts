@@ -40,3 +40,25 @@ export function rateLimiter(perMinute: number, now: () => number = Date.now): Ra
     },
   };
 }
+
+/**
+ * Who a request counts against: an IPv4 address, or the /64 network of an IPv6 one, since a single
+ * customer line is usually handed a whole /64 and could otherwise take a fresh address per request.
+ */
+export function clientOf(ip: string): string {
+  const address = ip.replace(/%.*$/, '');
+  if (!address.includes(':')) return address;
+  const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(address);
+  if (mapped) return mapped[1]!;
+  const [head = '', tail] = address.split('::');
+  const front = head ? head.split(':') : [];
+  const back = tail ? tail.split(':') : [];
+  const groups =
+    tail === undefined
+      ? front
+      : [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => (parseInt(g, 16) || 0).toString(16))
+    .join(':')}::/64`;
+}

@@ -5,7 +5,7 @@ import { checkAppCode } from '../http/public-get.js';
 import { ErrorEnvelope, errorAnswers } from '../schemas/common.js';
 import { createProvider } from './providers/index.js';
 import { ProviderError, type ChatMessage } from './providers/provider.js';
-import { rateLimiter } from './rate-limit.js';
+import { clientOf, rateLimiter } from './rate-limit.js';
 import { ChatAnswer, ChatBody, ChatQuery, MAX_CONTENT_CHARACTERS } from './schema.js';
 import type { AiSettings } from './settings.js';
 
@@ -28,7 +28,7 @@ export async function aiRoutes(app: FastifyInstance, { ai }: AiRouteOptions): Pr
       },
       // Counted before the body is read: refusing a flood should cost as little as possible.
       onRequest: async (request, reply) => {
-        const taken = limiter.take(request.ip);
+        const taken = limiter.take(clientOf(request.ip));
         if (!taken.ok) {
           reply.header('Retry-After', String(taken.retryAfterSeconds));
           throw new HttpError(
