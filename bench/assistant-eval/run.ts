@@ -47,7 +47,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 class NothingToMeasure extends Error {}
 
 function serverEnv(dataDir: string): Record<string, string> {
-  const env: Record<string, string> = { DATA_DIR: dataDir, CLIENT_DIR: path.join(dataDir, 'no-client') };
+  // The bench is one client asking quickly: the per-client limit would only add waiting.
+  const env: Record<string, string> = {
+    DATA_DIR: dataDir,
+    CLIENT_DIR: path.join(dataDir, 'no-client'),
+    AI_RATE_LIMIT_PER_MINUTE: '100000',
+  };
   for (const pair of values['server-env']) {
     const at = pair.indexOf('=');
     if (at < 1) throw new NothingToMeasure(`--server-env takes NAME=VALUE, not "${pair}"`);
