@@ -148,8 +148,9 @@ export class SavedItemsStore {
 
   toggleSaved = (product: Product): Promise<ToggleResult> => {
     const queueKey = savedKeyOf(product);
-    const previous = this.toggles.get(queueKey) ?? Promise.resolve<ToggleResult>({ ok: true });
-    const run = previous.then(() => this.toggleNow(product));
+    const previous = this.toggles.get(queueKey);
+    // Without one in flight it starts at once, so the heart changes on the tap itself.
+    const run = previous ? previous.then(() => this.toggleNow(product)) : this.toggleNow(product);
     this.toggles.set(queueKey, run);
     void run.then(() => {
       if (this.toggles.get(queueKey) === run) this.toggles.delete(queueKey);
