@@ -108,6 +108,7 @@ export class SavedItemsStore {
     void this.refresh();
   }
 
+  // Reads in flight are left to settle: an answer for a locale left behind is dropped then.
   deactivate(): void {}
 
   /** Reads the server list again (or the device list without a session). Never raises. */
