@@ -102,6 +102,7 @@ describe('saved tab', () => {
     });
     renderSaved();
     const alert = await screen.findByRole('alert');
+    expect(screen.queryByText('Nothing saved yet')).toBeNull();
     // The provider's start and the tab's own selection each read once.
     expect(backend.count('GET favourites')).toBe(2);
 

@@ -27,7 +27,6 @@ export function SavedScreen() {
         </h1>
         <p className={styles.intro}>{t('savedIntro')}</p>
       </header>
-      <RefreshFailed />
       <SavedProducts />
       <button type="button" className={styles.wishlist} onClick={() => toast(t('openWishlist'))}>
         <span>{t('openWishlist')}</span>
@@ -42,6 +41,7 @@ function SavedProducts() {
   const loading = useSavedItemsState((s) => s.loading);
   const savedIds = useSavedItemsState((s) => s.savedIds);
   const savedProducts = useSavedItemsState((s) => s.savedProducts);
+  const refreshFailed = useSavedItemsState((s) => s.refreshFailed);
   // The device list only holds ids: its pieces come from the lists other screens loaded.
   const exploreProducts = useExplore((s) => s.products);
   const exploreLoading = useExplore((s) => s.firstPageLoading);
@@ -51,8 +51,14 @@ function SavedProducts() {
   );
 
   if (loading || (!remoteMode && savedIds.length > 0 && exploreLoading)) return <ProductsLoading />;
-  if (products.length === 0) return <NothingSaved />;
-  return <ProductGrid products={products} />;
+  // After a failed read only the device's list shows: "nothing saved" would not be true.
+  if (refreshFailed && products.length === 0) return <RefreshFailed panel />;
+  return (
+    <>
+      {refreshFailed && <RefreshFailed />}
+      {products.length === 0 ? <NothingSaved /> : <ProductGrid products={products} />}
+    </>
+  );
 }
 
 function NothingSaved() {
@@ -72,15 +78,12 @@ function NothingSaved() {
   );
 }
 
-/** The server could not be read: what shows is only the device's list, so say so and offer another try. */
-function RefreshFailed() {
+/** The server could not be read: say so and offer another try, as a panel when nothing else shows. */
+function RefreshFailed({ panel = false }: { panel?: boolean }) {
   const t = useT();
-  const failed = useSavedItemsState((s) => s.refreshFailed);
-  const loading = useSavedItemsState((s) => s.loading);
   const refresh = useSavedItemsRefresh();
-  if (!failed || loading) return null;
   return (
-    <div role="alert" className={styles.failed}>
+    <div role="alert" className={panel ? styles.failedPanel : styles.failed}>
       <PillButton tone="outline" size="small" onClick={() => void refresh()}>
         {t('selectionRetry')}
       </PillButton>
