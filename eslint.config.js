@@ -24,7 +24,7 @@ export default tseslint.config(
   // Imports point one way: the lower folders know nothing of screens or the shell, screens know
   // nothing of the shell, and the shell reaches screens only through its route table.
   {
-    files: ['client/src/{common,i18n,api,catalog,ui,navigation}/**/*.{ts,tsx}', 'common/**/*.ts'],
+    files: ['client/src/{common,i18n,api,catalog,ui,navigation,native}/**/*.{ts,tsx}', 'common/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,6 +44,7 @@ export default tseslint.config(
                 '**/purchase/**',
                 '**/content',
                 '**/content/**',
+                '!@capacitor/app',
               ],
               message: 'Lower layers import nothing from app/ or screens/.',
             },

@@ -56,6 +56,8 @@ test.describe('app shell', () => {
   test('the locale button switches every visible text and the path, keeping the tab', async ({ page }) => {
     await page.goto('/zh/app');
     await tabButtons(page).filter({ hasText: '收藏' }).click();
+    // The saved tab's code loads on demand.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('收藏');
     const zhText = await visibleText(page);
     expect(zhText).toMatch(/[\u4e00-\u9fff]/);
 

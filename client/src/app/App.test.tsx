@@ -86,7 +86,8 @@ describe('app shell', () => {
     openAt('/zh/app');
     await user.click(screen.getByRole('button', { name: '收藏' }));
     expect(currentTab()).toBe('收藏');
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('收藏');
+    // The saved tab's code loads on demand.
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('收藏');
     expect(window.location.pathname).toBe('/zh/app');
     expect(window.scrollTo).not.toHaveBeenCalled();
   });

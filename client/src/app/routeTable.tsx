@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SavedItemsProvider } from '../account/saved/SavedItemsProvider';
 import type { AuthMode, Tab } from '../navigation';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
@@ -52,6 +53,8 @@ const ExploreScreen = lazyScreen(() =>
 const StockListScreen = lazyScreen(() =>
   import('../screens/stock/StockListScreen').then((m) => m.StockListScreen),
 );
+
+const SavedScreen = lazyScreen(() => import('../account/saved/SavedScreen').then((m) => m.SavedScreen));
 
 const ProductScreen = lazyScreen(() =>
   import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
@@ -122,7 +125,7 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   home: { render: () => <ComingSoon screen="home" /> },
   brands: { render: () => <ComingSoon screen="brands" /> },
   explore: { render: () => <ExploreScreen /> },
-  saved: { render: () => <ComingSoon screen="saved" /> },
+  saved: { render: () => <SavedScreen /> },
   account: { render: () => <ComingSoon screen="account" /> },
   assistant: { render: () => <ComingSoon screen="assistant" /> },
 };
@@ -131,7 +134,9 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
 export function ScreenStores({ children }: { children: ReactNode }) {
   return (
     <BrandListProvider>
-      <ExploreProvider>{children}</ExploreProvider>
+      <ExploreProvider>
+        <SavedItemsProvider>{children}</SavedItemsProvider>
+      </ExploreProvider>
     </BrandListProvider>
   );
 }
