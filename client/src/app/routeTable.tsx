@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AuthMode, Tab } from '../navigation';
+import { AssistantProvider } from '../assistant/useAssistant';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
@@ -55,6 +56,10 @@ const StockListScreen = lazyScreen(() =>
 
 const ProductScreen = lazyScreen(() =>
   import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
+);
+
+const AssistantScreen = lazyScreen(() =>
+  import('../assistant/AssistantScreen').then((m) => m.AssistantScreen),
 );
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -124,14 +129,16 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <ComingSoon screen="saved" /> },
   account: { render: () => <ComingSoon screen="account" /> },
-  assistant: { render: () => <ComingSoon screen="assistant" /> },
+  assistant: { render: () => <AssistantScreen /> },
 };
 
 /** The stores that live as long as the shell: created once, and loading from the start. */
-export function ScreenStores({ children }: { children: ReactNode }) {
+export function ScreenStores({ children, assistantShown }: { children: ReactNode; assistantShown: boolean }) {
   return (
     <BrandListProvider>
-      <ExploreProvider>{children}</ExploreProvider>
+      <ExploreProvider>
+        <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+      </ExploreProvider>
     </BrandListProvider>
   );
 }
