@@ -4,6 +4,7 @@ import { useT } from '../i18n/useT';
 import { SelectionResultsGrid, type ResultsSource } from '../screens/cards/SelectionResultsGrid';
 import { cx, Icon, PrimaryButton } from '../ui';
 import { DESCRIPTION_LIMIT } from './assistantStore';
+import { ResultCount } from './ResultCount';
 import { useAssistant, useAssistantActions, useAssistantResults } from './useAssistant';
 import styles from './AssistantScreen.module.css';
 
@@ -162,7 +163,6 @@ function Understanding() {
 }
 
 function DescriptionResults() {
-  const t = useT();
   const done = useAssistant((state) => state.phase === 'done');
   const { list, state } = useAssistantResults('description');
   const results = useMemo<ResultsSource>(
@@ -172,9 +172,7 @@ function DescriptionResults() {
   if (!done) return null;
   return (
     <div className={styles.results}>
-      <p className={styles.count} role="status">
-        {t('selectionResultCount', { total: state.total, loaded: state.items.length })}
-      </p>
+      <ResultCount list={list} state={state} />
       <SelectionResultsGrid results={results} />
     </div>
   );

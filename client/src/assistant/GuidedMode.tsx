@@ -3,6 +3,7 @@ import { useT } from '../i18n/useT';
 import { SelectionResultsGrid, type ResultsSource } from '../screens/cards/SelectionResultsGrid';
 import { BackButton, Icon, PillButton, PrimaryButton } from '../ui';
 import { GUIDED_STEPS, type GuidedChoices } from './guided';
+import { ResultCount } from './ResultCount';
 import { useAssistant, useAssistantActions, useAssistantResults } from './useAssistant';
 import styles from './AssistantScreen.module.css';
 
@@ -79,11 +80,7 @@ function GuidedResults() {
       <h1 className={styles.title}>{t('resultTitle')}</h1>
       <p className={styles.intro}>{t('resultIntro')}</p>
       <div className={styles.results}>
-        {!loading && !failed && (
-          <p className={styles.count} role="status">
-            {t('selectionResultCount', { total: state.total, loaded: state.items.length })}
-          </p>
-        )}
+        {!loading && !failed && <ResultCount list={list} state={state} />}
         <SelectionResultsGrid results={results} loading={loading} error={failed} />
       </div>
       <PillButton size="large" className={styles.reset} disabled={loading} onClick={resetGuided}>
