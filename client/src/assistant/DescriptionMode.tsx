@@ -90,7 +90,9 @@ function DescriptionForm() {
                 onClick={() => setDescription(t(key))}
               >
                 <span>{t(key)}</span>
-                <Icon name="arrow-up-right" size={16} />
+                <span className={styles.exampleIcon}>
+                  <Icon name="arrow-up-right" size={16} />
+                </span>
               </button>
             ))}
           </div>
