@@ -24,7 +24,7 @@ export function App() {
   return (
     <LocaleContext.Provider value={locale}>
       <NavigationContext.Provider value={operations}>
-        <ScreenStores>
+        <ScreenStores assistantShown={state.tab === 'assistant'}>
           <div className="app" data-theme={theme}>
             <AppHeader theme={theme} onToggleTheme={toggleTheme} />
             <MainArea route={state.route} tab={state.tab} />

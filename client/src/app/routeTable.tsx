@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SavedItemsProvider } from '../account/saved/SavedItemsProvider';
 import type { AuthMode, Tab } from '../navigation';
+import { AssistantProvider } from '../assistant/useAssistant';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
@@ -58,6 +59,10 @@ const SavedScreen = lazyScreen(() => import('../account/saved/SavedScreen').then
 
 const ProductScreen = lazyScreen(() =>
   import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
+);
+
+const AssistantScreen = lazyScreen(() =>
+  import('../assistant/AssistantScreen').then((m) => m.AssistantScreen),
 );
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -127,15 +132,17 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <SavedScreen /> },
   account: { render: () => <ComingSoon screen="account" /> },
-  assistant: { render: () => <ComingSoon screen="assistant" /> },
+  assistant: { render: () => <AssistantScreen /> },
 };
 
 /** The stores that live as long as the shell: created once, and loading from the start. */
-export function ScreenStores({ children }: { children: ReactNode }) {
+export function ScreenStores({ children, assistantShown }: { children: ReactNode; assistantShown: boolean }) {
   return (
     <BrandListProvider>
       <ExploreProvider>
-        <SavedItemsProvider>{children}</SavedItemsProvider>
+        <SavedItemsProvider>
+          <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+        </SavedItemsProvider>
       </ExploreProvider>
     </BrandListProvider>
   );
