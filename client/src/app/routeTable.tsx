@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AuthMode, Tab } from '../navigation';
+import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
@@ -57,6 +58,10 @@ const ProductScreen = lazyScreen(() =>
   import('../screens/product/ProductScreen').then((m) => m.ProductScreen),
 );
 
+const SignInScreen = lazyScreen(() => import('../account/signin/SignInScreen').then((m) => m.SignInScreen));
+
+const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
+
 const productSegment = segmentPath('/products/:productId', 'productId');
 const stockSegment = segmentPath('/products/:productId/stock', 'productId');
 const newArrivalSegment = segmentPath('/new-arrivals/:productId', 'productId');
@@ -70,7 +75,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
       return mode === 'login' || mode === 'register' ? { mode } : null;
     },
     path: (route, next) => (next ? `/${route.mode}?next=${encodeSegment(next)}` : `/${route.mode}`),
-    render: (route) => <ComingSoon screen={route.mode} back="auth" />,
+    render: (route) => <SignInScreen mode={route.mode} />,
     key: (route) => route.mode,
   },
   brand: {
@@ -127,11 +132,18 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   assistant: { render: () => <ComingSoon screen="assistant" /> },
 };
 
+/** The dialogs that open over any screen, each loaded on demand. */
+export const DIALOGS = {
+  loginPrompt: (returnPath: string) => <LoginPrompt returnPath={returnPath} />,
+};
+
 /** The stores that live as long as the shell: created once, and loading from the start. */
 export function ScreenStores({ children }: { children: ReactNode }) {
   return (
-    <BrandListProvider>
-      <ExploreProvider>{children}</ExploreProvider>
-    </BrandListProvider>
+    <AuthProvider>
+      <BrandListProvider>
+        <ExploreProvider>{children}</ExploreProvider>
+      </BrandListProvider>
+    </AuthProvider>
   );
 }
