@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AuthMode, Tab } from '../navigation';
+import type { AccountView, AuthMode, Tab } from '../navigation';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
@@ -43,7 +43,8 @@ export interface FullScreenEntry<K extends FullScreenKind> {
 }
 
 export interface TabScreenEntry {
-  render(): ReactNode;
+  /** The account tab shows one of its views; the other tabs ignore it. */
+  render(shell: { accountView: AccountView }): ReactNode;
 }
 
 const ExploreScreen = lazyScreen(() =>
@@ -59,6 +60,8 @@ const ProductScreen = lazyScreen(() =>
 );
 
 const SignInScreen = lazyScreen(() => import('../account/signin/SignInScreen').then((m) => m.SignInScreen));
+
+const AccountTab = lazyScreen(() => import('../account/hub/AccountTab').then((m) => m.AccountTab));
 
 const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
 
@@ -128,7 +131,7 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   brands: { render: () => <ComingSoon screen="brands" /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <ComingSoon screen="saved" /> },
-  account: { render: () => <ComingSoon screen="account" /> },
+  account: { render: ({ accountView }) => <AccountTab view={accountView} /> },
   assistant: { render: () => <ComingSoon screen="assistant" /> },
 };
 

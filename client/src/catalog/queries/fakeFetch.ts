@@ -2,14 +2,14 @@
 import { vi } from 'vitest';
 
 export type Answer = { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>);
-export type Route = (url: URL) => Answer | undefined;
+export type Route = (url: URL, init?: RequestInit) => Answer | undefined;
 
 export function installFakeFetch(route: Route) {
   const urls: URL[] = [];
-  const fetchMock = vi.fn(async (input: string | URL | Request, _init?: RequestInit) => {
+  const fetchMock = vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     urls.push(url);
-    const planned = route(url);
+    const planned = route(url, init);
     if (!planned) return new Response('not found', { status: 404 });
     const { status = 200, body } = typeof planned === 'function' ? await planned() : planned;
     return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
