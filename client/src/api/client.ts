@@ -33,6 +33,8 @@ export interface RequestInitLite {
 export interface RequestOptions {
   requiresAuth?: boolean;
   unwrapData?: boolean;
+  /** A 401 is this call's own answer (revoking a token that may be dead already): no sign-out, no redirect. */
+  quietUnauthorized?: boolean;
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
@@ -124,7 +126,7 @@ export async function apiRequest<T = unknown>(
   const payload = parsePayload(text);
 
   if (!response.ok) {
-    if (response.status === 401) {
+    if (response.status === 401 && !options.quietUnauthorized) {
       clearSession();
       redirectToSignIn();
     }

@@ -27,7 +27,7 @@ export function App() {
         <ScreenStores assistantShown={state.tab === 'assistant'}>
           <div className="app" data-theme={theme}>
             <AppHeader theme={theme} onToggleTheme={toggleTheme} />
-            <MainArea route={state.route} tab={state.tab} />
+            <MainArea route={state.route} tab={state.tab} accountView={state.accountView} />
             {tabs ? <TabBar tab={state.tab} /> : null}
             <DialogSlots payingOrder={state.payingOrder} loginPromptPath={state.loginPromptPath} />
             <Toast text={toastText} />

@@ -1,4 +1,6 @@
+import { Suspense } from 'react';
 import type { PayingOrder } from '../navigation';
+import { DIALOGS } from './routeTable';
 
 interface DialogSlotsProps {
   payingOrder: PayingOrder | null;
@@ -6,10 +8,14 @@ interface DialogSlotsProps {
 }
 
 /*
- * Where the dialogs that open over any screen will show: checkout while an order is being
- * paid, the login prompt while a return path is set, and the update overlay always. None
- * is built yet, so nothing is drawn.
+ * Where the dialogs that open over any screen show: checkout while an order is being paid,
+ * the login prompt while a return path is set, and the update overlay always. Each one's code
+ * loads when it first opens; until then nothing is drawn in its place.
  */
-export function DialogSlots(_slots: DialogSlotsProps) {
-  return null;
+export function DialogSlots({ loginPromptPath }: DialogSlotsProps) {
+  return (
+    <Suspense fallback={null}>
+      {loginPromptPath !== null ? DIALOGS.loginPrompt(loginPromptPath) : null}
+    </Suspense>
+  );
 }

@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import type { Tab } from '../navigation';
+import type { AccountView, Tab } from '../navigation';
 import { cx } from '../ui';
 import type { Route } from './routes';
 import { FULL_SCREENS, SCREEN_LOADING, TAB_SCREENS, type FullScreenEntry, type FullScreenKind } from './routeTable';
@@ -8,13 +8,14 @@ import styles from './MainArea.module.css';
 interface MainAreaProps {
   route: Route;
   tab: Tab;
+  accountView: AccountView;
 }
 
 /** The main area: the full screen of the route, or under /{locale}/app the current tab's screen. */
-export const MainArea = memo(function MainArea({ route, tab }: MainAreaProps) {
+export const MainArea = memo(function MainArea({ route, tab, accountView }: MainAreaProps) {
   let screen;
   if (route.kind === 'app') {
-    screen = <TabScreen key={tab} tab={tab} />;
+    screen = <TabScreen key={tab} tab={tab} accountView={accountView} />;
   } else {
     const entry = FULL_SCREENS[route.kind] as FullScreenEntry<FullScreenKind>;
     screen = <FullScreen key={entry.key?.(route as never) ?? route.kind} entry={entry} route={route} />;
@@ -26,8 +27,8 @@ export const MainArea = memo(function MainArea({ route, tab }: MainAreaProps) {
   );
 });
 
-function TabScreen({ tab }: { tab: Tab }) {
-  return TAB_SCREENS[tab].render();
+function TabScreen({ tab, accountView }: { tab: Tab; accountView: AccountView }) {
+  return TAB_SCREENS[tab].render({ accountView });
 }
 
 function FullScreen({ entry, route }: { entry: FullScreenEntry<FullScreenKind>; route: Route }) {

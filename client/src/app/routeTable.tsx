@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { SavedItemsProvider } from '../account/saved/SavedItemsProvider';
-import type { AuthMode, Tab } from '../navigation';
+import type { AccountView, AuthMode, Tab } from '../navigation';
 import { AssistantProvider } from '../assistant/useAssistant';
+import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
@@ -44,7 +45,8 @@ export interface FullScreenEntry<K extends FullScreenKind> {
 }
 
 export interface TabScreenEntry {
-  render(): ReactNode;
+  /** The account tab shows one of its views; the other tabs ignore it. */
+  render(shell: { accountView: AccountView }): ReactNode;
 }
 
 const ExploreScreen = lazyScreen(() =>
@@ -65,6 +67,12 @@ const AssistantScreen = lazyScreen(() =>
   import('../assistant/AssistantScreen').then((m) => m.AssistantScreen),
 );
 
+const SignInScreen = lazyScreen(() => import('../account/signin/SignInScreen').then((m) => m.SignInScreen));
+
+const AccountTab = lazyScreen(() => import('../account/hub/AccountTab').then((m) => m.AccountTab));
+
+const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
+
 const productSegment = segmentPath('/products/:productId', 'productId');
 const stockSegment = segmentPath('/products/:productId/stock', 'productId');
 const newArrivalSegment = segmentPath('/new-arrivals/:productId', 'productId');
@@ -78,7 +86,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
       return mode === 'login' || mode === 'register' ? { mode } : null;
     },
     path: (route, next) => (next ? `/${route.mode}?next=${encodeSegment(next)}` : `/${route.mode}`),
-    render: (route) => <ComingSoon screen={route.mode} back="auth" />,
+    render: (route) => <SignInScreen mode={route.mode} />,
     key: (route) => route.mode,
   },
   brand: {
@@ -131,19 +139,26 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   brands: { render: () => <ComingSoon screen="brands" /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <SavedScreen /> },
-  account: { render: () => <ComingSoon screen="account" /> },
+  account: { render: ({ accountView }) => <AccountTab view={accountView} /> },
   assistant: { render: () => <AssistantScreen /> },
+};
+
+/** The dialogs that open over any screen, each loaded on demand. */
+export const DIALOGS = {
+  loginPrompt: (returnPath: string) => <LoginPrompt returnPath={returnPath} />,
 };
 
 /** The stores that live as long as the shell: created once, and loading from the start. */
 export function ScreenStores({ children, assistantShown }: { children: ReactNode; assistantShown: boolean }) {
   return (
-    <BrandListProvider>
-      <ExploreProvider>
-        <SavedItemsProvider>
-          <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
-        </SavedItemsProvider>
-      </ExploreProvider>
-    </BrandListProvider>
+    <AuthProvider>
+      <BrandListProvider>
+        <ExploreProvider>
+          <SavedItemsProvider>
+            <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+          </SavedItemsProvider>
+        </ExploreProvider>
+      </BrandListProvider>
+    </AuthProvider>
   );
 }
