@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACCESS_TOKEN_KEY, AUTH_CHANGE_EVENT } from '../../api/session';
+import { ACCESS_TOKEN_KEY, ACCOUNT_KEY, AUTH_CHANGE_EVENT } from '../../api/session';
 import { setupI18n } from '../../i18n/setup';
 import { LocaleContext } from '../../i18n/LocaleContext';
 import { NavigationContext } from '../../navigation';
@@ -65,8 +65,19 @@ describe('the sign-in gate', () => {
     expect(backend.sent).toEqual([]);
   });
 
+  it('with a token but no readable account counts as signed out and asks for the prompt', async () => {
+    const backend = installFakeBackend();
+    localStorage.setItem(ACCESS_TOKEN_KEY, 'left-over');
+    const { navigation } = renderProvider();
+    await userEvent.click(heart());
+    expect(navigation.openLoginPrompt).toHaveBeenCalledTimes(1);
+    expect(backend.count('POST') + backend.count('DELETE')).toBe(0);
+    localStorage.clear();
+  });
+
   it('signed in, saves and removes with a toast each time, and shows a failure as its text', async () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 't');
+    localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ id: 'c1', phone: '13800000000' }));
     const backend = installFakeBackend();
     const { navigation } = renderProvider();
     await act(async () => {});
@@ -102,6 +113,7 @@ describe('reading the list again', () => {
     ['the page being hidden', () => visibility('hidden'), 0],
   ])('follows %s', async (_case, trigger, reads) => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 't');
+    localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ id: 'c1', phone: '13800000000' }));
     const backend = installFakeBackend();
     renderProvider();
     await act(async () => {});
@@ -113,6 +125,7 @@ describe('reading the list again', () => {
 
   it('follows a locale change, and a sign-out empties the hearts', async () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 't');
+    localStorage.setItem(ACCOUNT_KEY, JSON.stringify({ id: 'c1', phone: '13800000000' }));
     const backend = installFakeBackend({ favourites: ['42'] });
     const { rerenderIn } = renderProvider('en');
     await vi.waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));

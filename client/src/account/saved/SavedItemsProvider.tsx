@@ -7,13 +7,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isSignedIn } from '../../api/session';
 import type { Product } from '../../catalog';
 import { useLocale, useLocaleBound } from '../../i18n/LocaleContext';
 import { lookup } from '../../i18n/lookup';
 import type { Locale } from '../../i18n/locale';
 import { whenAppResumes } from '../../native/whenAppResumes';
 import { useNavigation, type ShellOperations } from '../../navigation';
+import { readAuthSnapshot } from '../auth/authStore';
 import { SavedItemsContext, type SavedItemsView } from '../../screens/cards/savedItems';
 import { savedKeyOf, SavedItemsStore, watchRefreshTriggers, type SavedItemsState } from './savedItemsStore';
 
@@ -34,7 +34,8 @@ export function saveThroughGate(
   navigation: Pick<ShellOperations, 'openLoginPrompt' | 'toast'>,
   locale: Locale,
 ): void {
-  if (!isSignedIn()) {
+  // Signed in means a token with a readable account, as the auth state counts it.
+  if (readAuthSnapshot().status !== 'authenticated') {
     navigation.openLoginPrompt(currentPath());
     return;
   }

@@ -1,23 +1,18 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, platformName, readAppInfo, type PlatformName } from '../../native';
 
-export type Platform = 'android' | 'ios' | 'web';
+export type Platform = PlatformName;
 
 /** The version name shown until the app itself says which it is. */
 export const CURRENT_VERSION_NAME =
   (import.meta.env as Record<string, string | undefined>).TALVOR_APP_VERSION?.trim() || '1.0.24';
 
-/** Where the app runs; the native layer's own answer takes this function's place once it exists. */
-export function currentPlatform(): Platform {
-  const platform = Capacitor.getPlatform();
-  return platform === 'android' || platform === 'ios' ? platform : 'web';
-}
+export const currentPlatform = platformName;
 
-/**
- * The running app's version name. In the browser it comes from the build; the native layer's
- * app-info service takes this function's place once it exists.
- */
+/** The running app's version name: the installed app's own in the phone app, the build's in a browser. */
 export async function readAppVersion(): Promise<string | undefined> {
-  return CURRENT_VERSION_NAME;
+  if (!isNativePlatform()) return CURRENT_VERSION_NAME;
+  const { version } = await readAppInfo();
+  return version || undefined;
 }
 
 export type UpdateCheckStatus = 'latest' | 'failed' | 'unsupported' | 'busy' | 'update-available';
