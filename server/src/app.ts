@@ -10,6 +10,8 @@ import { clientApp } from './http/client-app.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
+import { accountServices } from './customers/services.js';
+import type { SmsProvider } from './sms/providers.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { queryKeywords } from './schemas/common.js';
 
@@ -21,6 +23,10 @@ export interface BuildOptions {
   db?: Db;
   /** told of every route as it is added (the endpoint fuzzer collects them this way) */
   onRoute?: (route: RouteOptions) => void;
+  /** the time the account routes go by (tests move it instead of waiting) */
+  clock?: () => Date;
+  /** delivers SMS codes instead of the configured provider */
+  smsProvider?: SmsProvider;
 }
 
 export async function buildApp({
@@ -28,6 +34,8 @@ export async function buildApp({
   logger = true,
   db,
   onRoute,
+  clock,
+  smsProvider,
 }: BuildOptions): Promise<FastifyInstance> {
   const app: FastifyInstance = Fastify({
     logger: logger
@@ -74,6 +82,7 @@ export async function buildApp({
     db: database.kysely,
     publicUrl: config.publicUrl,
     answerCacheMs: config.answerCacheMs,
+    accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, {

@@ -16,6 +16,8 @@ export interface FuzzRequest {
   payload?: string;
   /** a whole request written to a socket, for heads inject() cannot carry */
   raw?: string;
+  /** sent with a valid bearer token, so signed-in routes are reached past their sign-in check */
+  signedIn?: boolean;
 }
 
 /** Values met in answers, by the key they were under, to aim path and query fields at real records. */
@@ -174,6 +176,7 @@ export class Planner {
         method: 'GET',
         url: this.path(route, false) + this.query(route, false),
         headers: {},
+        signedIn: true,
       }));
   }
 
@@ -189,6 +192,7 @@ export class Planner {
             method: 'GET',
             url: this.path(route, false, { [name]: value }) + this.query(route, false),
             headers: {},
+            signedIn: true,
           });
         }
       }
@@ -199,6 +203,7 @@ export class Planner {
             method: 'GET',
             url: `${this.path(route, false)}?${name}=${value}`,
             headers: {},
+            signedIn: true,
           });
         }
       }
@@ -212,6 +217,7 @@ export class Planner {
             method,
             url: this.path(route, false) + this.query(route, false),
             headers: { 'content-type': 'application/json' },
+            signedIn: true,
             payload: JSON.stringify({
               ...(schemaBody(this.prng, route.body!, false) as object),
               [name]: value,
@@ -239,6 +245,7 @@ export class Planner {
       method,
       url: this.path(route, odd) + this.query(route, odd),
       headers: this.prng.chance(0.3) ? oddHeaders(this.prng) : {},
+      signedIn: this.prng.chance(0.6),
     };
     const withBody = !['GET', 'HEAD'].includes(method) ? this.prng.chance(0.7) : this.prng.chance(0.05);
     if (route.body && route.methods.includes(method) && this.prng.chance(0.8)) {
