@@ -1,6 +1,7 @@
 /** Signing customers up and in through the real routes, with the test outbox and a clock tests move. */
 import type { FastifyInstance } from 'fastify';
 import { DEMO_REFERRAL_CODE } from '../seed/accounts.js';
+import type { SmsProvider } from '../sms/providers.js';
 import { catalogueApp, type CatalogueApp, type DatabaseKind } from './databases.js';
 
 export class TestClock {
@@ -22,9 +23,10 @@ export interface AccountsApp extends CatalogueApp {
 export async function accountsApp(
   kind: DatabaseKind,
   env: Record<string, string> = {},
+  smsProvider?: SmsProvider,
 ): Promise<AccountsApp> {
   const clock = new TestClock();
-  const shop = await catalogueApp(kind, { env: { TEST_OUTBOX: '1', ...env }, clock: clock.now });
+  const shop = await catalogueApp(kind, { env: { TEST_OUTBOX: '1', ...env }, clock: clock.now, smsProvider });
   return { ...shop, clock };
 }
 
