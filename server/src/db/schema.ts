@@ -304,6 +304,7 @@ export interface CustomerAddressTable {
 }
 
 export interface CustomerFavoriteTable {
+  id: Id;
   customer_id: number;
   inventory_item_id: number;
   created_at: Timestamp;

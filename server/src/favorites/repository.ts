@@ -10,8 +10,7 @@ export async function favoritesOf(db: Kysely<Database>, customerId: number) {
     .leftJoin('inventory_items as i', 'i.id', 'f.inventory_item_id')
     .select(['f.inventory_item_id', 'f.created_at', 'i.id as item_id', 'i.status', 'i.inventory_number'])
     .where('f.customer_id', '=', customerId)
-    .orderBy('f.created_at')
-    .orderBy('f.inventory_item_id')
+    .orderBy('f.id')
     .execute();
 }
 

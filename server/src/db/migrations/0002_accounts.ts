@@ -131,9 +131,11 @@ export async function up(db: Kysely<unknown>, kind: DialectKind): Promise<void> 
 
   await db.schema
     .createTable('customer_favorites')
+    // the id keeps the order saved, which timestamps alone do not within one millisecond
+    .addColumn('id', 'integer', id)
     .addColumn('customer_id', 'integer', (col) => col.notNull().references('customers.id'))
     .addColumn('inventory_item_id', 'integer', (col) => col.notNull())
     .addColumn('created_at', time, (col) => col.notNull())
-    .addPrimaryKeyConstraint('customer_favorites_pk', ['customer_id', 'inventory_item_id'])
+    .addUniqueConstraint('customer_favorites_once', ['customer_id', 'inventory_item_id'])
     .execute();
 }
