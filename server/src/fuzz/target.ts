@@ -36,7 +36,7 @@ export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
   const recorder = routeRecorder();
   // No public URL: answers build their links from the request's own Host, which the fuzzer varies.
   const config = {
-    ...loadConfig({ DATA_DIR: test.dir }),
+    ...loadConfig({ DATA_DIR: test.dir, TEST_OUTBOX: '1' }),
     clientDir: path.join(test.dir, 'no-client'),
     uploadsDir,
   };
