@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError } from '../http/errors.js';
 import { checkAppCode } from '../http/public-get.js';
 import { errorAnswers } from '../schemas/common.js';
+import { clientKey } from '../sms/client-key.js';
 import { TooManyRequests } from '../sms/codes.js';
 import { isMobile, normalisePhone } from '../sms/phone.js';
 import type { CodePurpose } from '../sms/providers.js';
@@ -101,7 +102,7 @@ export async function customerAuthRoutes(app: FastifyInstance, services: Account
       checkAppCode(request.query.appCode);
       checkAppCode(request.body.appCode);
       const phone = phoneOf(request.body.phone);
-      await withRetryAfter(reply, () => codes.reserveSend(phone, request.ip));
+      await withRetryAfter(reply, () => codes.reserveSend(phone, clientKey(request.ip)));
       // Known and unknown numbers get the same answer; only the code's purpose differs.
       const purpose: CodePurpose =
         request.body.purpose ?? ((await activeCustomerByPhone(db, phone)) ? 'LOGIN' : 'REGISTER');
