@@ -28,6 +28,12 @@ export async function openSession(
   const accessToken = newToken();
   const refreshToken = newToken();
   const expiresAt = new Date(now.getTime() + ttlDays * 86_400_000).toISOString();
+  // the customer's sessions that have run out go as she opens a new one
+  await db
+    .deleteFrom('customer_sessions')
+    .where('customer_id', '=', customerId)
+    .where('expires_at', '<=', now.toISOString())
+    .execute();
   await db
     .insertInto('customer_sessions')
     .values({

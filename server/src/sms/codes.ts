@@ -131,6 +131,12 @@ export class SmsCodes {
         .where('phone', '=', phone)
         .where('consumed_at', 'is', null)
         .execute();
+      // the number's codes of earlier days are of no further use
+      await trx
+        .deleteFrom('sms_codes')
+        .where('phone', '=', phone)
+        .where('created_at', '<', new Date(now.getTime() - 86_400_000).toISOString())
+        .execute();
       await trx
         .insertInto('sms_codes')
         .values({
