@@ -59,6 +59,11 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       LOG_LEVEL: 'warn',
+      // Sign-in codes readable at /api/v1/test/outbox; every test signs in from 127.0.0.1, and one
+      // test may need a second code for a number within the minute.
+      TEST_OUTBOX: '1',
+      SMS_PER_CLIENT_PER_HOUR: '1000',
+      SMS_SEND_INTERVAL_S: '1',
       ...(process.env.CLIENT_OUT_DIR ? { CLIENT_DIR: process.env.CLIENT_OUT_DIR } : {}),
     },
   },

@@ -1,18 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { aiRoutes } from './ai/routes.js';
 import type { AiSettings } from './ai/settings.js';
+import { addressRoutes } from './addresses/routes.js';
 import { appUpdateRoutes } from './app-updates/routes.js';
 import { brandRoutes } from './brands/routes.js';
 import { campaignRoutes } from './campaigns/routes.js';
+import { customerAuthRoutes } from './customers/routes.js';
+import type { AccountServices } from './customers/services.js';
+import { favoriteRoutes } from './favorites/routes.js';
 import { healthRoutes } from './health/routes.js';
 import type { ResourceOptions } from './http/resources.js';
 import { inventoryRoutes } from './inventory/routes.js';
 import { journalRoutes } from './journal/routes.js';
+import { overviewRoutes } from './overview/routes.js';
+import { testOutboxRoutes } from './sms/outbox-routes.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
   app: FastifyInstance,
-  options: ResourceOptions & { ai: AiSettings },
+  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices },
 ): Promise<void> {
   const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
   await app.register(healthRoutes);
@@ -22,4 +28,10 @@ export async function apiRoutes(
   await app.register(journalRoutes, resources);
   await app.register(appUpdateRoutes, resources);
   await app.register(aiRoutes, { ai: options.ai });
+  await app.register(customerAuthRoutes, options.accounts);
+  await app.register(overviewRoutes, options.accounts);
+  await app.register(addressRoutes, options.accounts);
+  await app.register(favoriteRoutes, options.accounts);
+  // Only for browser tests; the configuration refuses it in production.
+  if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
 }

@@ -10,6 +10,8 @@ import { clientApp } from './http/client-app.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
+import { accountServices } from './customers/services.js';
+import type { SmsProvider } from './sms/providers.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { queryKeywords } from './schemas/common.js';
 
@@ -23,6 +25,10 @@ export interface BuildOptions {
   db?: Db;
   /** told of every route as it is added (the endpoint fuzzer collects them this way) */
   onRoute?: (route: RouteOptions) => void;
+  /** the time the account routes go by (tests move it instead of waiting) */
+  clock?: () => Date;
+  /** delivers SMS codes instead of the configured provider */
+  smsProvider?: SmsProvider;
 }
 
 export async function buildApp({
@@ -31,6 +37,8 @@ export async function buildApp({
   logStream,
   db,
   onRoute,
+  clock,
+  smsProvider,
 }: BuildOptions): Promise<FastifyInstance> {
   const app: FastifyInstance = Fastify({
     logger: logger
@@ -79,6 +87,7 @@ export async function buildApp({
     publicUrl: config.publicUrl,
     answerCacheMs: config.answerCacheMs,
     ai: config.ai,
+    accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, {

@@ -23,6 +23,62 @@ export interface Config {
   trustProxy: boolean;
   /** The model behind the assistant's chat endpoint and its guards */
   ai: AiSettings;
+  /** Where the server keeps files of its own (the generated SMS code secret) */
+  dataDir: string;
+  accounts: AccountConfig;
+}
+
+export interface AccountConfig {
+  /** Absolute lifetime of a sign-in */
+  sessionTtlDays: number;
+  /** How long an SMS code may be used */
+  smsCodeTtlS: number;
+  /** Key of the codes' HMAC; generated into the data folder when unset */
+  smsCodeSecret?: string;
+  /** Seconds between two codes to one phone */
+  smsSendIntervalS: number;
+  /** Codes one client address may ask for per hour, over all phones */
+  smsPerClientPerHour: number;
+  sms: { provider: 'console' } | { provider: 'http'; url: string; token?: string; template: string };
+  /** Keep sent codes readable at GET /api/v1/test/outbox (browser tests only) */
+  testOutbox: boolean;
+}
+
+export const DEFAULT_SMS_TEMPLATE = '【TALVOR 岚栖】验证码 {{code}}，{{minutes}} 分钟内有效。请勿告诉他人。';
+
+function smsSettings(env: NodeJS.ProcessEnv): AccountConfig['sms'] {
+  const provider = env.SMS_PROVIDER || 'console';
+  if (provider === 'console') return { provider };
+  if (provider !== 'http') throw new Error(`SMS_PROVIDER must be "console" or "http", not "${provider}"`);
+  const url = env.SMS_HTTP_URL?.trim();
+  if (!url || !/^https?:\/\//.test(url))
+    throw new Error('SMS_PROVIDER=http needs SMS_HTTP_URL (an http(s) URL)');
+  return {
+    provider,
+    url,
+    token: env.SMS_HTTP_TOKEN || undefined,
+    template: env.SMS_HTTP_TEMPLATE || DEFAULT_SMS_TEMPLATE,
+  };
+}
+
+function accountSettings(env: NodeJS.ProcessEnv): AccountConfig {
+  const testOutbox = env.TEST_OUTBOX === '1';
+  if (testOutbox && env.NODE_ENV === 'production') {
+    throw new Error('TEST_OUTBOX must not be set when NODE_ENV=production: it shows sign-in codes to anyone');
+  }
+  const secret = env.SMS_CODE_SECRET;
+  if (secret !== undefined && secret !== '' && secret.length < 32) {
+    throw new Error('SMS_CODE_SECRET must be at least 32 characters');
+  }
+  return {
+    sessionTtlDays: intFrom(env.SESSION_TTL_DAYS, 30),
+    smsCodeTtlS: intFrom(env.SMS_CODE_TTL_S, 300),
+    smsCodeSecret: secret || undefined,
+    smsSendIntervalS: intFrom(env.SMS_SEND_INTERVAL_S, 60),
+    smsPerClientPerHour: intFrom(env.SMS_PER_CLIENT_PER_HOUR, 20),
+    sms: smsSettings(env),
+    testOutbox,
+  };
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -46,6 +102,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     workers: intFrom(env.WORKERS, 1),
     trustProxy: env.TRUST_PROXY === 'true',
     ai: aiSettingsFrom(env),
+    dataDir,
+    accounts: accountSettings(env),
   };
 }
 

@@ -1,23 +1,18 @@
 import cluster from 'node:cluster';
-import { AiSettingsError } from './ai/settings.js';
 import { loadConfig, type Config } from './config.js';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
+import { seedDemoAccounts } from './seed/accounts.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
-/** A setting that cannot work stops the start with one plain line, before any worker is forked. */
-function configOrExit(): Config {
-  try {
-    return loadConfig();
-  } catch (err) {
-    if (!(err instanceof AiSettingsError)) throw err;
-    console.error(`TALVOR cannot start: ${err.message}`);
-    process.exit(1);
-  }
+let config: Config;
+try {
+  config = loadConfig();
+} catch (err) {
+  console.error(`TALVOR will not start: ${(err as Error).message}`);
+  process.exit(1);
 }
-
-const config = configOrExit();
 
 /** Migrates, and loads the demo catalogue into an empty database; done once, before anyone listens. */
 async function prepareDatabase(config: Config, log: (summary: object) => void): Promise<void> {
@@ -28,6 +23,9 @@ async function prepareDatabase(config: Config, log: (summary: object) => void): 
       const started = Date.now();
       const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
       log({ ...summary, ms: Date.now() - started });
+    } else if (config.seedDemo) {
+      // a catalogue seeded before accounts existed
+      await seedDemoAccounts(db.kysely);
     }
   } finally {
     await db.close();

@@ -1,6 +1,7 @@
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Db } from './connect.js';
 import * as catalogue from './migrations/0001_catalogue.js';
+import * as accounts from './migrations/0002_accounts.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
 function provider(db: Db): MigrationProvider {
@@ -8,6 +9,7 @@ function provider(db: Db): MigrationProvider {
     async getMigrations(): Promise<Record<string, Migration>> {
       return {
         '0001_catalogue': { up: (k) => catalogue.up(k, db.kind) },
+        '0002_accounts': { up: (k) => accounts.up(k, db.kind) },
       };
     },
   };

@@ -209,6 +209,107 @@ export interface AppReleaseTable {
   published_at: Timestamp;
 }
 
+export interface SystemUserTable {
+  id: Id;
+  phone: string;
+  name: string;
+  /** "STAFF" or "BUSINESS" */
+  role: string;
+  created_at: Timestamp;
+}
+
+export interface ReferralCodeTable {
+  id: Id;
+  /** stored upper case */
+  code: string;
+  is_active: Flag;
+  created_at: Timestamp;
+}
+
+export interface CustomerTable {
+  id: Id;
+  /** null once the account is deleted */
+  phone: string | null;
+  display_name: string | null;
+  /** "zh-CN" or "en-US" */
+  locale: string;
+  /** "ACTIVE" or "DELETED" */
+  status: string;
+  referral_code_id: number | null;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+  deleted_at: NullableTimestamp;
+}
+
+export interface CustomerSessionTable {
+  id: Id;
+  customer_id: number;
+  /** hex SHA-256 of the token */
+  access_token_hash: string;
+  refresh_token_hash: string;
+  created_at: Timestamp;
+  expires_at: Timestamp;
+  revoked_at: NullableTimestamp;
+}
+
+export interface SmsCodeTable {
+  id: Id;
+  phone: string;
+  /** "LOGIN" or "REGISTER" */
+  purpose: string;
+  /** hex HMAC-SHA-256 of phone, purpose and code under the server's code secret */
+  code_hash: string;
+  attempts: ColumnType<number, number | undefined, number>;
+  created_at: Timestamp;
+  expires_at: Timestamp;
+  consumed_at: NullableTimestamp;
+}
+
+export interface SmsPhoneLimitTable {
+  phone: string;
+  last_sent_at: Timestamp;
+  /** the China-time calendar day of day_count, YYYY-MM-DD */
+  day: string;
+  day_count: number;
+}
+
+export interface RateWindowTable {
+  key: string;
+  window_start: Timestamp;
+  count: number;
+}
+
+export interface SmsOutboxTable {
+  id: Id;
+  phone: string;
+  purpose: string;
+  code: string;
+  sent_at: Timestamp;
+}
+
+export interface CustomerAddressTable {
+  id: Id;
+  customer_id: number;
+  recipient_name: string;
+  phone: string;
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  detail_address: string;
+  postal_code: string;
+  is_default: Flag;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface CustomerFavoriteTable {
+  id: Id;
+  customer_id: number;
+  inventory_item_id: number;
+  created_at: Timestamp;
+}
+
 export interface Database {
   categories: CategoryTable;
   styles: StyleTable;
@@ -225,6 +326,16 @@ export interface Database {
   carousel_slides: CarouselSlideTable;
   journal_entries: JournalEntryTable;
   app_releases: AppReleaseTable;
+  system_users: SystemUserTable;
+  referral_codes: ReferralCodeTable;
+  customers: CustomerTable;
+  customer_sessions: CustomerSessionTable;
+  sms_codes: SmsCodeTable;
+  sms_phone_limits: SmsPhoneLimitTable;
+  rate_windows: RateWindowTable;
+  sms_outbox: SmsOutboxTable;
+  customer_addresses: CustomerAddressTable;
+  customer_favorites: CustomerFavoriteTable;
 }
 
 export type BrandRow = Selectable<BrandTable>;

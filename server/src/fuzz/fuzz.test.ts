@@ -14,8 +14,8 @@ describe.each(databaseKinds)('every endpoint on %s', (kind) => {
   });
   afterAll(async () => target?.close());
 
-  it('answers a thousand generated requests without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
-    const report = await runFuzz({ ...target, requests: 1000, seed: SEED });
+  it('answers three thousand generated requests without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
+    const report = await runFuzz({ ...target, requests: 3000, seed: SEED });
     expect(failures(report), describeReport(kind, report)).toBe(0);
     for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
   });
@@ -48,7 +48,7 @@ describe('the fuzzer', () => {
   afterAll(async () => target?.close());
 
   it('finds each kind of failure on routes added after the app was built', async () => {
-    const report = await runFuzz({ ...target, requests: 600, seed: 7, slowMs: 50 });
+    const report = await runFuzz({ ...target, requests: 2000, seed: 7, slowMs: 50 });
     const on = (problem: keyof typeof report.byRoute, url: string) =>
       report.byRoute[problem][`GET ${url}`]?.count ?? 0;
     expect(on('5xx', '/api/v1/probe/boom')).toBeGreaterThan(0);

@@ -16,6 +16,8 @@ export interface FuzzRequest {
   payload?: string;
   /** a whole request written to a socket, for heads inject() cannot carry */
   raw?: string;
+  /** sent with a valid bearer token, so signed-in routes are reached past their sign-in check */
+  signedIn?: boolean;
 }
 
 /** Values met in answers, by the key they were under, to aim path and query fields at real records. */
@@ -92,7 +94,7 @@ function bodyOf(prng: Prng): string {
 }
 
 /** A JSON body shaped by the route's schema, with some fields missing, mistyped or out of range. */
-function schemaBody(prng: Prng, schema: FieldSchema, odd: boolean): unknown {
+function schemaBody(prng: Prng, schema: FieldSchema, odd: boolean, seen?: Seen): unknown {
   const properties = Object.entries(schema.properties ?? {});
   if (properties.length === 0) return odd ? prng.pick(ODD_JSON) : {};
   const body: Record<string, unknown> = {};
@@ -100,8 +102,8 @@ function schemaBody(prng: Prng, schema: FieldSchema, odd: boolean): unknown {
     const roll = prng.next();
     if (roll < 0.15) continue;
     if (odd && roll > 0.7) body[name] = prng.pick(ODD_JSON);
-    else if (field.properties) body[name] = schemaBody(prng, field, odd);
-    else body[name] = jsonValue(fittingValue(prng, field, []), field);
+    else if (field.properties) body[name] = schemaBody(prng, field, odd, seen);
+    else body[name] = jsonValue(fittingValue(prng, field, seen?.values(name) ?? []), field);
   }
   return body;
 }
@@ -174,6 +176,7 @@ export class Planner {
         method: 'GET',
         url: this.path(route, false) + this.query(route, false),
         headers: {},
+        signedIn: true,
       }));
   }
 
@@ -189,6 +192,7 @@ export class Planner {
             method: 'GET',
             url: this.path(route, false, { [name]: value }) + this.query(route, false),
             headers: {},
+            signedIn: true,
           });
         }
       }
@@ -199,6 +203,7 @@ export class Planner {
             method: 'GET',
             url: `${this.path(route, false)}?${name}=${value}`,
             headers: {},
+            signedIn: true,
           });
         }
       }
@@ -212,8 +217,9 @@ export class Planner {
             method,
             url: this.path(route, false) + this.query(route, false),
             headers: { 'content-type': 'application/json' },
+            signedIn: true,
             payload: JSON.stringify({
-              ...(schemaBody(this.prng, route.body!, false) as object),
+              ...(schemaBody(this.prng, route.body!, false, this.seen) as object),
               [name]: value,
             }),
           });
@@ -239,10 +245,11 @@ export class Planner {
       method,
       url: this.path(route, odd) + this.query(route, odd),
       headers: this.prng.chance(0.3) ? oddHeaders(this.prng) : {},
+      signedIn: this.prng.chance(0.6),
     };
     const withBody = !['GET', 'HEAD'].includes(method) ? this.prng.chance(0.7) : this.prng.chance(0.05);
     if (route.body && route.methods.includes(method) && this.prng.chance(0.8)) {
-      request.payload = JSON.stringify(schemaBody(this.prng, route.body, odd));
+      request.payload = JSON.stringify(schemaBody(this.prng, route.body, odd, this.seen));
       request.headers['content-type'] = 'application/json';
     } else if (withBody) {
       request.payload = bodyOf(this.prng);

@@ -24,6 +24,8 @@ export interface FuzzOptions {
   slowMs?: number;
   /** examples kept for each kind of failure on each route */
   examples?: number;
+  /** a currently valid access token, for requests the planner marks as signed in */
+  signIn?: () => Promise<string>;
 }
 
 export interface FuzzReport {
@@ -92,6 +94,9 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
   };
 
   const send = async (request: FuzzRequest) => {
+    if (request.signedIn && options.signIn && request.raw === undefined) {
+      request.headers = { authorization: `Bearer ${await options.signIn()}`, ...request.headers };
+    }
     const answer = await answerOf(app, port, request);
     report.requests++;
     report.statuses[answer.status] = (report.statuses[answer.status] ?? 0) + 1;

@@ -7,6 +7,9 @@ import { loadConfig } from '../config.js';
 import { seedDemo } from '../seed/seed.js';
 import { createTestDatabase, type DatabaseKind } from '../test-support/databases.js';
 import { APP_CODE } from '../http/public-get.js';
+import { activeCustomerByPhone, activeReferralCodeId, createCustomer } from '../customers/repository.js';
+import { checkAccessToken, openSession } from '../customers/sessions.js';
+import { DEMO_CUSTOMER_PHONE, DEMO_REFERRAL_CODE, DEMO_STAFF_PHONE } from '../seed/accounts.js';
 import { routeRecorder } from './routes.js';
 import type { FuzzOptions } from './run.js';
 
@@ -34,17 +37,40 @@ export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
   // No public URL: answers build their links from the request's own Host, which the fuzzer varies.
   const config = {
     // The AI chat's per-client limit would answer most of its requests with 429 and hide the rest.
-    ...loadConfig({ DATA_DIR: test.dir, AI_RATE_LIMIT_PER_MINUTE: '1000000000' }),
+    ...loadConfig({ DATA_DIR: test.dir, TEST_OUTBOX: '1', AI_RATE_LIMIT_PER_MINUTE: '1000000000' }),
     clientDir: path.join(test.dir, 'no-client'),
     uploadsDir,
   };
   const app = await buildApp({ config, db: test.db, logger: false, onRoute: recorder.onRoute });
+  // Fuzzed requests log out and delete accounts too; each signed-in request gets a token that still works.
+  let token = '';
+  const signIn = async () => {
+    if (token && (await checkAccessToken(test.db.kysely, token, new Date())).ok) return token;
+    const customer =
+      (await activeCustomerByPhone(test.db.kysely, DEMO_CUSTOMER_PHONE)) ??
+      (await createCustomer(
+        test.db.kysely,
+        {
+          phone: DEMO_CUSTOMER_PHONE,
+          displayName: 'fuzz',
+          locale: 'zh-CN',
+          referralCodeId: (await activeReferralCodeId(test.db.kysely, DEMO_REFERRAL_CODE))!,
+        },
+        new Date(),
+      ));
+    token = (await openSession(test.db.kysely, customer.id, new Date(), 30)).accessToken;
+    return token;
+  };
   return {
     app,
+    signIn,
     routes: recorder.routes,
     hints: {
       appCode: [APP_CODE],
       locale: ['zh-CN', 'en-US'],
+      phone: [DEMO_CUSTOMER_PHONE, DEMO_STAFF_PHONE, '13912345678'],
+      referralCode: [DEMO_REFERRAL_CODE],
+      smsCode: ['123456'],
       '*': ['whole.webp', 'whole.jpg', 'whole.png', 'cut.webp', 'not-a-picture.jpg', 'empty.png'].map(
         (f) => `fuzz/${f}`,
       ),

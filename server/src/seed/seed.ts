@@ -2,6 +2,7 @@ import { sql, type Insertable, type Kysely } from 'kysely';
 import type { Db } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { refreshDerivedColumns } from '../inventory/derived.js';
+import { seedDemoAccounts } from './accounts.js';
 import { buildCatalogue, SEED_EPOCH, STYLE_WORDS } from './catalogue.js';
 import { campaignContent, journalContent, releaseContent } from './content.js';
 import { renderPictures } from './pictures.js';
@@ -113,6 +114,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedSummar
         );
       }
     }
+    await seedDemoAccounts(trx);
   });
   await refreshDerivedColumns(db.kysely);
   const picturesDrawn = await drawing;

@@ -12,6 +12,7 @@ import { loadConfig } from '../config.js';
 import { openDatabase, type Db } from '../db/connect.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { seedDemo } from '../seed/seed.js';
+import type { SmsProvider } from '../sms/providers.js';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 
@@ -73,18 +74,29 @@ export interface CatalogueApp {
 /** The real app over a freshly seeded demo catalogue (pictures not drawn unless asked). */
 export async function catalogueApp(
   kind: DatabaseKind,
-  options: { pictures?: boolean } = {},
+  options: {
+    pictures?: boolean;
+    env?: Record<string, string>;
+    clock?: () => Date;
+    smsProvider?: SmsProvider;
+  } = {},
 ): Promise<CatalogueApp> {
   const test = await createTestDatabase(kind);
   const uploadsDir = path.join(test.dir, 'uploads');
   await seedDemo(test.db, { uploadsDir, pictures: options.pictures ?? false });
   const config = {
-    ...loadConfig({ DATA_DIR: test.dir }),
+    ...loadConfig({ DATA_DIR: test.dir, ...options.env }),
     clientDir: path.join(test.dir, 'no-client'),
     uploadsDir,
     publicUrl: 'https://shop.test',
   };
-  const app = await buildApp({ config, db: test.db, logger: false });
+  const app = await buildApp({
+    config,
+    db: test.db,
+    logger: false,
+    clock: options.clock,
+    smsProvider: options.smsProvider,
+  });
   return {
     app,
     db: test.db,
