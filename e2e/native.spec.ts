@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { registerCustomer, seedSession } from './support/customer';
 import { installFakeNativeHost, type FakeNativeHostOptions } from './support/fakeNativeHost';
 
 const VERSION = { name: 'TALVOR', id: 'com.talvor.app', version: '7.7.7', build: '77' };
@@ -50,8 +51,9 @@ test.describe('inside the native host', () => {
   });
 
   // Integrated check: the version section belongs to the account settings.
-  test('[needs the settings screen] settings show the version the host reports', async ({ page }) => {
+  test('settings show the version the host reports', async ({ page, request }) => {
     await asAndroidApp(page);
+    await seedSession(page, await registerCustomer(request));
     await page.goto('/en/app');
     await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
     await page.getByRole('button', { name: 'Settings' }).click();

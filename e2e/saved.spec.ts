@@ -99,9 +99,7 @@ test.describe('saved items as a guest', () => {
   });
 
   // Integrated check: the prompt itself comes with the sign-in screens.
-  test('[needs the login prompt] a heart opens the login prompt, and Escape returns focus to it', async ({
-    page,
-  }) => {
+  test('a heart opens the login prompt, and Escape returns focus to it', async ({ page }) => {
     const id = await pieceOnFirstPage(page);
     await page.goto(`/en/products/${id}`);
     const heart = page.getByRole('button', { name: 'Save', exact: true }).last();
@@ -116,7 +114,7 @@ test.describe('saved items as a guest', () => {
 });
 
 // Against the backend's sign-in and favourites endpoints, and its test outbox.
-test.describe('[needs the sign-in and favourites endpoints] saved items signed in', () => {
+test.describe('saved items signed in', () => {
   test('a product saved on its screen appears in the saved tab, and unsaving it there removes it', async ({
     page,
   }) => {
