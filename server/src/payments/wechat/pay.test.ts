@@ -1,19 +1,14 @@
-import { createCipheriv, createSign, createVerify, generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createCipheriv, createSign, createVerify, randomBytes } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { pemKeyPair } from '../merchant/test-keys.js';
 import { MerchantProviderError, type MerchantPaymentOrder } from '../merchant/types.js';
 import { createWechatPay } from './pay.js';
 import { wechatPaySettingsFrom } from './settings.js';
 import { authorizationHeader } from './signature.js';
 
-const keyPair = () =>
-  generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-const merchant = keyPair();
-const platform = keyPair();
-const stranger = keyPair();
+const merchant = pemKeyPair();
+const platform = pemKeyPair();
+const stranger = pemKeyPair();
 const API_V3_KEY = randomBytes(16).toString('hex');
 const PLATFORM_SERIAL = 'PUB_KEY_ID_0114232134912410000000000001';
 const NOW = new Date('2026-12-23T10:00:00Z');
