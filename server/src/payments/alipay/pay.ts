@@ -3,6 +3,7 @@ import {
   type MerchantPaymentOrder,
   type MerchantPaymentParams,
   type MerchantProvider,
+  type NotificationAnswer,
   type NotificationHeaders,
   type NotificationVerdict,
 } from '../merchant/types.js';
@@ -73,12 +74,17 @@ export function createAlipay(settings: AlipaySettings, options: AlipayOptions = 
       return { paymentMethod: 'ALIPAY_APP', orderString };
     },
 
+    // Alipay resends until it reads exactly "success", for about a day.
+    notificationAnswer(received: boolean): NotificationAnswer {
+      return { status: 200, contentType: 'text/plain; charset=utf-8', body: received ? 'success' : 'fail' };
+    },
+
     verifyNotification(rawBody: string, _headers: NotificationHeaders): NotificationVerdict {
       const form = new URLSearchParams(rawBody);
       const params: Record<string, string> = {};
       for (const [name, value] of form) {
         // Which of two values was signed is anyone's guess; refuse rather than pick one.
-        if (name in params) return { ok: false, reason: `repeated parameter ${name.slice(0, 40)}` };
+        if (name in params) return { ok: false, reason: 'repeated parameter' };
         params[name] = value;
       }
       const { sign, sign_type: signType, charset } = params;

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -134,6 +135,44 @@ describe('merchant settings read keys in the forms providers hand them out', () 
       ALIPAY_PUBLIC_KEY: bare(platform.publicKey),
     });
     expect(settings.alipayPublicKey.export({ type: 'spki', format: 'pem' })).toBe(platform.publicKey);
+  });
+
+  const hasOpenssl = (() => {
+    try {
+      execFileSync('openssl', ['version'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  it.skipIf(!hasOpenssl)('takes the public key out of a platform certificate', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'merchant-cert-'));
+    writeFileSync(path.join(dir, 'platform_key.pem'), platform.privateKey);
+    const certificate = path.join(dir, 'wechatpay_cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-new',
+        '-key',
+        path.join(dir, 'platform_key.pem'),
+        '-subj',
+        '/CN=Tenpay.com Root CA',
+        '-days',
+        '1',
+        '-out',
+        certificate,
+      ],
+      { stdio: 'ignore' },
+    );
+    const settings = wechatPaySettingsFrom({
+      ...wechatEnv,
+      WECHAT_PAY_PLATFORM_PUBLIC_KEY: undefined,
+      WECHAT_PAY_PLATFORM_PUBLIC_KEY_PATH: certificate,
+    });
+    expect(settings.platformPublicKey.export({ type: 'spki', format: 'pem' })).toBe(platform.publicKey);
   });
 
   it('reads a PEM written on one line with \\n escapes, as env files hold it', () => {

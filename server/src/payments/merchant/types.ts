@@ -21,8 +21,16 @@ export interface MerchantProvider {
   readonly methods: readonly MerchantPaymentMethod[];
   /** Throws MerchantProviderError when the provider cannot prepare the payment. */
   createPayment(order: MerchantPaymentOrder): Promise<MerchantPaymentParams>;
-  /** Never throws: anything unverifiable is `{ ok: false }`. */
+  /** Never throws: anything unverifiable is `{ ok: false }`. rawBody is the body exactly as received. */
   verifyNotification(rawBody: string, headers: NotificationHeaders): NotificationVerdict;
+  /** What the notify route answers: `received` stops the provider's retries, otherwise it sends again. */
+  notificationAnswer(received: boolean): NotificationAnswer;
+}
+
+export interface NotificationAnswer {
+  status: number;
+  contentType: string;
+  body: string;
 }
 
 /** Parameters the app hands to the provider's SDK or bridge, unchanged. */

@@ -3,6 +3,7 @@ import {
   type MerchantPaymentOrder,
   type MerchantPaymentParams,
   type MerchantProvider,
+  type NotificationAnswer,
   type NotificationHeaders,
   type NotificationVerdict,
 } from '../merchant/types.js';
@@ -150,6 +151,17 @@ export function createWechatPay(
         : {
             paymentMethod: 'JSAPI',
             jsapiParams: jsapiParams(appId, prepayId, settings.privateKey, signedAt, newNonce()),
+          };
+    },
+
+    // WeChat wants 200/204 and no body for "received"; otherwise a 4xx/5xx with this JSON.
+    notificationAnswer(received: boolean): NotificationAnswer {
+      return received
+        ? { status: 204, contentType: 'application/json', body: '' }
+        : {
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 'FAIL', message: '失败' }),
           };
     },
 
