@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { categoryLabel, conditionLabel } from '../../catalog/format';
 import { resizedImageUrl } from '../../catalog/images';
 import { useLocale } from '../../i18n/LocaleContext';
-import type { AppKey } from '../../i18n/lookup';
+import type { AccountKey, AppKey, ScreenKey } from '../../i18n/lookup';
 import { useT } from '../../i18n/useT';
 import { PillButton, PrimaryButton, cx } from '../../ui';
 import {
@@ -23,6 +23,9 @@ const STATUS_KEYS: Record<CheckoutOrder['status'], AppKey> = {
   CANCELLED: 'orderCancelled',
   PENDING_PAYMENT: 'orderPending',
 };
+
+/** A status text of the `account` group. */
+const accountKey = (key: AccountKey): ScreenKey => `translation:account.${key}`;
 
 const joined = (parts: (string | undefined)[], separator: string) => parts.filter(Boolean).join(separator);
 
@@ -58,7 +61,7 @@ function ItemRow({ item }: { item: OrderItem }) {
         <p className={styles.itemLine}>
           {joined([category, condition, item.size || t('translation:account.sizePending')], ' / ')}
         </p>
-        {refund ? <p className={styles.itemRefund}>{t(`translation:account.${refund}`)}</p> : null}
+        {refund ? <p className={styles.itemRefund}>{t(accountKey(refund))}</p> : null}
       </div>
       <p className={styles.itemAmount}>{formatAmount(itemAmount(item), locale)}</p>
     </li>
@@ -96,7 +99,7 @@ export function OrderCard({ order, action, onContinue, onCancel, onDelete }: Ord
           </p>
         </div>
         <p className={cx(styles.status, refund ? styles.statusRefund : styles[order.status])}>
-          {refund ? t(`translation:account.${refund}`) : t(STATUS_KEYS[order.status])}
+          {refund ? t(accountKey(refund)) : t(STATUS_KEYS[order.status])}
         </p>
       </header>
 
