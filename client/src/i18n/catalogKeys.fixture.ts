@@ -513,6 +513,7 @@ export const APP2_GROUPS: ReadonlyArray<readonly [group: string, keys: readonly 
       'deleteOrder',
       'processing',
       'orderActionFailed',
+      'cancelOrderConfirm',
     ],
   ],
   ['Sales and consignment', ['salesIntro', 'consignTitle1', 'consignTitle2', 'consignDesc', 'learnConsign']],

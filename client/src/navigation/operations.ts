@@ -11,9 +11,21 @@ export type AuthMode = 'login' | 'register';
 /** What a card or link hands over to open a product: the piece and the style it belongs to. */
 export type ProductRef = Pick<Product, 'id' | 'productId'>;
 
+/** The product-shaped summary the checkout dialog shows for a checkout being paid again. */
+export interface PayingOrderSummary {
+  brand: string;
+  name: string;
+  price: string;
+  inventoryItemId: string;
+}
+
 /** The least the shell needs of an order to hold it open in the checkout dialog. */
 export interface PayingOrder {
   id: string;
+  /** Set when the purchases list pays an existing checkout again (`id` is then that checkout's id). */
+  existingCheckoutId?: string;
+  existingPaymentMethod?: 'WECHAT' | 'ALIPAY_APP';
+  product?: PayingOrderSummary;
 }
 
 /** A journal entry shown at once when opened from a list, before its own load answers. */

@@ -5,16 +5,16 @@ import { useNavigation, type AccountView } from '../../navigation';
 import { BackButton } from '../../ui';
 import styles from './hub.module.css';
 
-const TITLES: Record<Exclude<AccountView, 'overview' | 'settings'>, AppKey> = {
+type ComingView = Exclude<AccountView, 'overview' | 'settings' | 'purchases' | 'sales'>;
+
+const TITLES: Record<ComingView, AppKey> = {
   consultations: 'consultations',
   followedBrands: 'followedBrands',
-  purchases: 'myPurchases',
-  sales: 'mySales',
   consignment: 'mySales',
 };
 
 /** An honest note for an account view whose screen is not open yet. */
-export function AccountComing({ view }: { view: Exclude<AccountView, 'overview' | 'settings'> }) {
+export function AccountComing({ view }: { view: ComingView }) {
   const t = useT();
   const navigation = useNavigation();
   const titleId = useId();

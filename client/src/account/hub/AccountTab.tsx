@@ -1,7 +1,16 @@
+import { lazy, Suspense } from 'react';
 import type { AccountView } from '../../navigation';
 import { SettingsView } from '../settings/SettingsView';
 import { AccountComing } from './AccountComing';
 import { AccountHub } from './AccountHub';
+
+// The order views load when first opened.
+const PurchasesView = lazy(() =>
+  import('../../purchase/orders/PurchasesView').then((m) => ({ default: m.PurchasesView })),
+);
+const SalesView = lazy(() =>
+  import('../../purchase/orders/SalesView').then((m) => ({ default: m.SalesView })),
+);
 
 /** The account tab: the hub, settings, or a view that opens with later work. */
 export function AccountTab({ view }: { view: AccountView }) {
@@ -10,6 +19,18 @@ export function AccountTab({ view }: { view: AccountView }) {
       return <AccountHub />;
     case 'settings':
       return <SettingsView />;
+    case 'purchases':
+      return (
+        <Suspense fallback={null}>
+          <PurchasesView />
+        </Suspense>
+      );
+    case 'sales':
+      return (
+        <Suspense fallback={null}>
+          <SalesView />
+        </Suspense>
+      );
     default:
       return <AccountComing view={view} />;
   }

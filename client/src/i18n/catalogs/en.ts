@@ -524,6 +524,7 @@ export const en: LocaleCatalog = {
     deleteOrder: 'Delete',
     processing: 'Processing…',
     orderActionFailed: 'Operation failed. Please try again.',
+    cancelOrderConfirm: 'Cancel this order? The piece goes back on sale.',
 
     // Sales and consignment
     salesIntro: 'Give a gown you have worn once a considered second life with TALVOR.',

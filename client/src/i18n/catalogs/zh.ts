@@ -511,6 +511,7 @@ export const zh = {
     deleteOrder: '删除',
     processing: '处理中…',
     orderActionFailed: '操作失败，请稍后重试',
+    cancelOrderConfirm: '确定取消这笔订单吗？商品将重新上架。',
 
     // Sales and consignment
     salesIntro: '将穿过一次的礼服交给 TALVOR，开启下一次流转。',
