@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import { interpretChat } from './interpreter';
+import { appMessages, type Lists } from './testing';
+
+// A shop that is not the demo: other labels, other brands, other sizes.
+const ZH: Lists = {
+  categories: ['婚纱', '轻婚纱', '晚礼服', '鸡尾酒礼服', '敬酒服', '伴娘服'],
+  styles: [
+    'A字',
+    '公主蓬裙',
+    '鱼尾',
+    '修身',
+    '缎面',
+    '蕾丝',
+    '网纱',
+    '亮片',
+    '拖尾',
+    '一字肩',
+    '长袖',
+    '露背',
+    '简约',
+    '复古',
+    '法式',
+  ],
+  colors: ['白色', '象牙色', '香槟色', '裸粉', '红色', '酒红', '黑色', '藏青', '金色', '银色', '绿色'],
+  brands: ['Velliora', 'Maison Kestrel', 'Atelier Noor', 'Sable & Lune', 'Odessa Grey', 'Rivière Blanc'],
+  sizes: ['XS', 'S', 'M', 'L', 'XL', '均码'],
+};
+const EN: Lists = {
+  categories: [
+    'Bridal Gown',
+    'Light Wedding Dress',
+    'Evening Gown',
+    'Cocktail Dress',
+    'Toasting Dress',
+    'Bridesmaid Dress',
+  ],
+  styles: [
+    'A-Line',
+    'Ball Gown',
+    'Mermaid',
+    'Fitted',
+    'Satin',
+    'Lace',
+    'Tulle',
+    'Sequin',
+    'Train',
+    'Off-Shoulder',
+    'Long Sleeve',
+    'Open Back',
+    'Minimalist',
+    'Vintage',
+    'French',
+  ],
+  colors: [
+    'White',
+    'Ivory',
+    'Champagne',
+    'Blush',
+    'Red',
+    'Burgundy',
+    'Black',
+    'Navy',
+    'Gold',
+    'Silver',
+    'Green',
+  ],
+  brands: ZH.brands,
+  sizes: ZH.sizes,
+};
+
+type Reply = Record<string, unknown>;
+const TEMPLATE = [
+  'summary',
+  'category',
+  'style',
+  'color',
+  'brand',
+  'size',
+  'minPrice',
+  'maxPrice',
+  'keyword',
+  'notes',
+  'clarification',
+];
+const LIMITS: Record<string, number> = {
+  summary: 240,
+  clarification: 240,
+  category: 100,
+  style: 100,
+  color: 100,
+  brand: 160,
+  size: 60,
+  keyword: 60,
+};
+
+/** The app's own acceptance rules for a reply, applied strictly. */
+function strictCheck(raw: string, lists: Lists): Reply {
+  const reply = JSON.parse(raw) as Reply;
+  expect(reply === null || Array.isArray(reply) || typeof reply !== 'object').toBe(false);
+  expect(Object.keys(reply).sort()).toEqual([...TEMPLATE].sort());
+  for (const [field, limit] of Object.entries(LIMITS)) {
+    const value = reply[field];
+    expect(value === null || typeof value === 'string', field).toBe(true);
+    if (typeof value === 'string') expect(value.length, field).toBeLessThanOrEqual(limit);
+  }
+  expect(typeof reply.summary === 'string' && reply.summary.trim().length > 0).toBe(true);
+  expect((reply.summary as string).length).toBeLessThanOrEqual(100);
+  expect(Array.isArray(reply.notes)).toBe(true);
+  const notes = reply.notes as unknown[];
+  expect(notes.length).toBeLessThanOrEqual(3);
+  for (const note of notes)
+    expect(typeof note === 'string' && note.length <= 240 && note.trim() !== '').toBe(true);
+  const clarification = typeof reply.clarification === 'string' ? reply.clarification.trim() : '';
+  if (clarification) return reply;
+  const exact: Array<[string, string[]]> = [
+    ['category', lists.categories],
+    ['style', lists.styles],
+    ['color', lists.colors],
+    ['size', lists.sizes],
+  ];
+  for (const [field, labels] of exact) {
+    const value = ((reply[field] as string | null) ?? '').trim();
+    if (value) expect(labels, field).toContain(value);
+  }
+  const brand = ((reply.brand as string | null) ?? '').trim().toLowerCase();
+  if (brand) expect(lists.brands.map((b) => b.toLowerCase())).toContain(brand);
+  for (const field of ['minPrice', 'maxPrice']) {
+    const value = reply[field];
+    if (value !== null)
+      expect(typeof value === 'number' && Number.isFinite(value) && value >= 0, field).toBe(true);
+  }
+  if (typeof reply.minPrice === 'number' && typeof reply.maxPrice === 'number') {
+    expect(reply.minPrice).toBeLessThanOrEqual(reply.maxPrice);
+  }
+  const criteria = ['category', 'style', 'color', 'brand', 'size', 'keyword'].some((f) =>
+    ((reply[f] as string | null) ?? '').trim(),
+  );
+  expect(
+    criteria || reply.minPrice !== null || reply.maxPrice !== null,
+    'a reply without clarification needs criteria',
+  ).toBe(true);
+  return reply;
+}
+
+function ask(description: string, locale: 'zh' | 'en', lists = locale === 'en' ? EN : ZH): Reply {
+  return strictCheck(interpretChat(appMessages(description, lists, locale)), lists);
+}
+
+type Expected = Partial<Record<'category' | 'style' | 'color' | 'brand' | 'size' | 'keyword', string>> & {
+  minPrice?: number;
+  maxPrice?: number;
+};
+
+/** The fields of a searchable reply, unset ones left out, for comparing with a row. */
+function criteriaOf(reply: Reply): Expected | 'clarify' {
+  if (typeof reply.clarification === 'string' && reply.clarification.trim()) return 'clarify';
+  const out: Record<string, unknown> = {};
+  for (const field of ['category', 'style', 'color', 'brand', 'size', 'keyword', 'minPrice', 'maxPrice']) {
+    if (reply[field] !== null) out[field] = reply[field];
+  }
+  return out as Expected;
+}
+
+describe('interpretChat understands everyday Chinese', () => {
+  it.each<[string, Expected | 'clarify']>([
+    ['想要一件两万以内的缎面婚纱', { category: '婚纱', style: '缎面', maxPrice: 20000 }],
+    ['主纱，鱼尾，预算一万五', { category: '婚纱', style: '鱼尾', maxPrice: 15000 }],
+    ['想找香槟色的晚礼服，五千左右', { category: '晚礼服', color: '香槟色', minPrice: 4000, maxPrice: 6000 }],
+    ['轻婚纱 1.5万到3万', { category: '轻婚纱', minPrice: 15000, maxPrice: 30000 }],
+    ['象牙白蕾丝婚纱', { category: '婚纱', style: '蕾丝', color: '象牙色' }],
+    ['有没有Velliora的婚纱', { category: '婚纱', brand: 'Velliora' }],
+    ['kestrel 家的晚礼服 不超过8000', { category: '晚礼服', brand: 'Maison Kestrel', maxPrice: 8000 }],
+    ['ODESSA GREY 的敬酒服', { category: '敬酒服', brand: 'Odessa Grey' }],
+    ['ｍ码的一字肩婚纱', { category: '婚纱', style: '一字肩', size: 'M' }],
+    ['我穿S，想要红色敬酒服', { category: '敬酒服', color: '红色', size: 'S' }],
+    ['想要有珍珠的婚纱', { category: '婚纱', keyword: '珍珠' }],
+    ['缎面鱼尾婚纱', { category: '婚纱', style: '缎面', keyword: '鱼尾' }],
+    ['酒红色晚礼服，3w以内', { category: '晚礼服', color: '酒红', maxPrice: 30000 }],
+    ['粉色的伴娘服', { category: '伴娘服', color: '裸粉' }],
+    ['深蓝色的礼服', { category: '晚礼服', color: '藏青' }],
+    [
+      '预算一到两万，想要简约一点的婚纱',
+      { category: '婚纱', style: '简约', minPrice: 10000, maxPrice: 20000 },
+    ],
+    ['年会穿的亮片裙', { category: '晚礼服', style: '亮片' }],
+    ['小个子，身高155，想要短款鸡尾酒礼服', { category: '鸡尾酒礼服', keyword: '短款' }],
+    ['婚期明年五月，在三亚海边，想要轻婚纱', { category: '轻婚纱' }],
+    ['不要拖尾的婚纱', 'clarify'],
+    ['想要婚纱，不想要蕾丝', 'clarify'],
+    ['婚纱拖尾就不要了', 'clarify'],
+    ['除了白色都可以，晚礼服', 'clarify'],
+    ['婚纱或者晚礼服都行', 'clarify'],
+    ['红色或者黑色的晚礼服', 'clarify'],
+    ['极简但要很多蕾丝', 'clarify'],
+    ['短款拖尾婚纱', 'clarify'],
+    ['预算2000美元的婚纱', 'clarify'],
+    ['一万港币以内的礼服', 'clarify'],
+    ['想要好看的', 'clarify'],
+    ['帮我推荐一下', 'clarify'],
+    ['旗袍', 'clarify'],
+    ['想要一件带亮片和羽毛还有珍珠的晚礼服', 'clarify'],
+    ['不要太贵的婚纱', { category: '婚纱' }],
+    ['非常喜欢法式的感觉，婚纱', { category: '婚纱', style: '法式' }],
+    ['网红款晚礼服', { category: '晚礼服' }],
+    ['两万元以内，Atelier Noor', { brand: 'Atelier Noor', maxPrice: 20000 }],
+    ['3万以上的婚纱', { category: '婚纱', minPrice: 30000 }],
+  ])('%s', (description, expected) => {
+    expect(criteriaOf(ask(description, 'zh'))).toEqual(expected);
+  });
+});
+
+describe('interpretChat understands everyday English', () => {
+  it.each<[string, Expected | 'clarify']>([
+    ['a satin wedding gown under 20k', { category: 'Bridal Gown', style: 'Satin', maxPrice: 20000 }],
+    [
+      'Mermaid wedding dress, budget 15000 rmb',
+      { category: 'Bridal Gown', style: 'Mermaid', maxPrice: 15000 },
+    ],
+    [
+      'champagne evening dress around ¥8k',
+      { category: 'Evening Gown', color: 'Champagne', minPrice: 6400, maxPrice: 9600 },
+    ],
+    [
+      'looking for a gown for a gala, between 10,000 and 30,000 yuan',
+      { category: 'Evening Gown', minPrice: 10000, maxPrice: 30000 },
+    ],
+    ['ivory lace bridal gown', { category: 'Bridal Gown', style: 'Lace', color: 'Ivory' }],
+    ['something by maison kestrel for my wedding', { category: 'Bridal Gown', brand: 'Maison Kestrel' }],
+    ['riviere blanc cocktail dress', { category: 'Cocktail Dress', brand: 'Rivière Blanc' }],
+    ['Size XS off-shoulder wedding dress', { category: 'Bridal Gown', style: 'Off-Shoulder', size: 'XS' }],
+    ['I wear a size M, burgundy evening gown', { category: 'Evening Gown', color: 'Burgundy', size: 'M' }],
+    [
+      'a mermiad weding dress with lots of sparkle',
+      { category: 'Bridal Gown', style: 'Mermaid', keyword: '亮片' },
+    ],
+    ['wedding dress with pearls', { category: 'Bridal Gown', keyword: '珍珠' }],
+    ['navy bridesmaid dress', { category: 'Bridesmaid Dress', color: 'Navy' }],
+    ['pink bridesmaid dresses', { category: 'Bridesmaid Dress', color: 'Blush' }],
+    [
+      "I'm 5'6, wedding in June in Paris, want an A-line tulle gown",
+      { category: 'Bridal Gown', style: 'A-Line', keyword: '轻纱' },
+    ],
+    ['ＬＯＮＧ ＳＬＥＥＶＥ ＷＥＤＤＩＮＧ ＤＲＥＳＳ', { category: 'Bridal Gown', style: 'Long Sleeve' }],
+    ['wedding dress, no train', 'clarify'],
+    ['evening gown, not lace', 'clarify'],
+    ['anything but white, for a gala', 'clarify'],
+    ['a wedding dress without a train please', 'clarify'],
+    ['red or blue evening gown', 'clarify'],
+    ['a minimalist dress with tons of beading', 'clarify'],
+    ['$2000 wedding dress', 'clarify'],
+    ['evening gown under 2000 dollars', 'clarify'],
+    ['€1500 cocktail dress', 'clarify'],
+    ['something pretty', 'clarify'],
+    ['help me find something nice', 'clarify'],
+    ['a wedding dress or an evening gown', 'clarify'],
+    ['velliora or atelier noor', 'clarify'],
+    ['at least 30k, ball gown', { style: 'Ball Gown', minPrice: 30000 }],
+    ['open back satin evening dress', { category: 'Evening Gown', style: 'Open Back', keyword: '缎面' }],
+  ])('%s', (description, expected) => {
+    expect(criteriaOf(ask(description, 'en'))).toEqual(expected);
+  });
+});
