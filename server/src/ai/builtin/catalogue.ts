@@ -37,7 +37,7 @@ const GENERIC_NAME_WORDS = new Set(
   ).split(' '),
 );
 
-export function compileCatalogue(lists: Record<Field, string[]>): Catalogue {
+function compile(lists: Record<Field, string[]>): Catalogue {
   const dictionary = new Dictionary();
   const candidates = {} as Record<Field, Candidate[]>;
   const byIndex = {} as Record<Field, Map<number, Candidate>>;
@@ -58,10 +58,10 @@ export function compileCatalogue(lists: Record<Field, string[]>): Catalogue {
       const candidate = { field, index, label, folded, concepts };
       candidates[field].push(candidate);
       byIndex[field].set(index, candidate);
-      dictionary.add(label, { type: 'candidate', field, index });
+      dictionary.addKey(folded, { type: 'candidate', field, index });
       if (field === 'brand') {
         const joined = folded.replace(/\s+/g, '');
-        if (joined.length >= 4) dictionary.add(joined, { type: 'candidate', field, index });
+        if (joined.length >= 4) dictionary.addKey(joined, { type: 'candidate', field, index });
       }
     });
   }
@@ -70,11 +70,33 @@ export function compileCatalogue(lists: Record<Field, string[]>): Catalogue {
   for (const brand of candidates.brand) {
     const words = new Set(brand.folded.split(' ').filter((w) => w.length >= 4 && !GENERIC_NAME_WORDS.has(w)));
     if (brand.folded.split(' ').length < 2) continue;
-    for (const word of words) owners.set(word, [...(owners.get(word) ?? []), brand.index]);
+    for (const word of words) {
+      const list = owners.get(word);
+      if (list) list.push(brand.index);
+      else owners.set(word, [brand.index]);
+    }
   }
   for (const [word, indexes] of owners) {
     if (indexes.length === 1 && !VOCABULARY.hasWord(word))
       dictionary.add(word, { type: 'brandPart', index: indexes[0]! });
   }
   return { candidates, byIndex, dictionary };
+}
+
+// The app sends the same candidates with every request of a shop, so a few compiled lists are kept.
+const CACHE_SIZE = 8;
+const cache = new Map<string, Catalogue>();
+
+export function compileCatalogue(lists: Record<Field, string[]>): Catalogue {
+  const key = FIELDS.map((field) => lists[field].join('\u0001')).join('\u0002');
+  const known = cache.get(key);
+  if (known) {
+    cache.delete(key);
+    cache.set(key, known);
+    return known;
+  }
+  const catalogue = compile(lists);
+  cache.set(key, catalogue);
+  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value!);
+  return catalogue;
 }

@@ -3,7 +3,7 @@
  * is not "婚纱". Latin terms match whole words only (with a plural "s"/"es").
  */
 import type { Field } from './request';
-import { fold, isWordChar, scanText } from './text';
+import { foldLabel, isWordChar } from './text';
 import { CONCEPTS, CUES, SIZE_WORDS, type Concept, type CueKind } from './vocabulary';
 
 export type Entry =
@@ -27,7 +27,7 @@ export interface Token {
 }
 
 export function termKey(text: string): string {
-  return scanText(fold(text)).replace(/\s+/g, ' ').trim();
+  return foldLabel(text);
 }
 
 export class Dictionary {
@@ -38,7 +38,11 @@ export class Dictionary {
   readonly words = new Map<string, Set<string>>();
 
   add(text: string, entry: Entry): void {
-    const key = termKey(text);
+    this.addKey(termKey(text), entry);
+  }
+
+  /** Adds a term already folded with `termKey`. */
+  addKey(key: string, entry: Entry): void {
     if (!key) return;
     let term = this.terms.get(key);
     if (!term) {

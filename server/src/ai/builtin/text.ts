@@ -3,6 +3,7 @@
 const DASHES = /[‐-―−－~～〜]/g;
 const QUOTES = /[‘’‚′]/g;
 const SPACES = /\s+/g;
+const ASCII = /^[\x20-\x7e]*$/;
 // accents on Latin letters only: "Rivière" is found as "riviere"
 const ACCENTS = /(?<=[a-zA-Z])[\u0300-\u036f]+/g;
 const SEPARATORS = /[-_/·・']/g;
@@ -12,16 +13,18 @@ const SEPARATORS = /[-_/·・']/g;
  * space one space. Keeps the length of the text close to the original so positions stay meaningful.
  */
 export function fold(text: string): string {
-  return text
-    .normalize('NFKC')
-    .normalize('NFD')
-    .replace(ACCENTS, '')
-    .normalize('NFC')
+  // most labels are plain ASCII and need no Unicode normalisation
+  const normalised = ASCII.test(text) ? text : unicodeFold(text);
+  return normalised
     .toLowerCase()
     .replace(DASHES, (dash) => (dash === '~' || dash === '～' || dash === '〜' ? '~' : '-'))
     .replace(QUOTES, "'")
     .replace(SPACES, ' ')
     .trim();
+}
+
+function unicodeFold(text: string): string {
+  return text.normalize('NFKC').normalize('NFD').replace(ACCENTS, '').normalize('NFC');
 }
 
 /** A label folded for matching: hyphens and slashes count as spaces ("A-Line" = "a line"). */

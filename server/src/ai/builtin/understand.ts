@@ -7,7 +7,7 @@ import { compileCatalogue, type Candidate, type Catalogue } from './catalogue';
 import { notesFor, type NoteKind } from './notes';
 import type { Field } from './request';
 import { repairTypos, scan, VOCABULARY, type Entry, type Token } from './scan';
-import { fold, hasHan, scanText } from './text';
+import { fold, hasHan, isWordChar, scanText } from './text';
 import { CONCEPTS, CONTRADICTIONS, ORNAMENTS, type Concept } from './vocabulary';
 
 export type Clarify =
@@ -42,15 +42,32 @@ function withoutInstructions(folded: string): { text: string; dropped: boolean }
     dropped = true;
     return ' ';
   });
-  const clauses = text.split(new RegExp(`(${CLAUSE.source})`));
-  const kept = clauses.map((clause) => {
-    const injected = scan(scanText(clause), [VOCABULARY]).some((t) =>
-      t.entries.some((e) => e.type === 'cue' && e.cue === 'inject'),
-    );
-    if (injected) dropped = true;
-    return injected ? ' ' : clause;
+  const cues = scan(scanText(text), [VOCABULARY]).filter((t) => hasCue(t, 'inject'));
+  if (cues.length === 0) return { text, dropped };
+  // blank each clause that holds such a cue; the positions of the rest stay as they were
+  const chars = [...text];
+  let offset = 0;
+  const units = chars.map((char) => {
+    const at = offset;
+    offset += char.length;
+    return at;
   });
-  return { text: kept.join(''), dropped };
+  const clauses: Array<[number, number]> = [];
+  let start = 0;
+  chars.forEach((char, i) => {
+    if (CLAUSE.test(char)) {
+      clauses.push([start, units[i]!]);
+      start = units[i]! + char.length;
+    }
+  });
+  clauses.push([start, text.length]);
+  let kept = text;
+  for (const [from, to] of clauses) {
+    if (cues.some((cue) => cue.start < to && cue.end > from)) {
+      kept = kept.slice(0, from) + ' '.repeat(to - from) + kept.slice(to);
+    }
+  }
+  return { text: kept, dropped: true };
 }
 
 const FILLERS = (
@@ -76,16 +93,17 @@ const CONNECTORS = [
   'and no',
   'or no',
 ];
+const byLength = (a: string, b: string) => b.length - a.length;
+const FILLER_WORDS = [...FILLERS].sort(byLength);
+const FILLER_OR_CONNECTOR = [...CONNECTORS, ...FILLERS].sort(byLength);
 
 /** Whether the text between two terms holds only small words, so the first governs the second. */
 function onlyFiller(gap: string, allowConnector: boolean): { ok: boolean; connector: boolean } {
   let rest = gap.trim();
   let connector = false;
-  const words = allowConnector ? [...CONNECTORS, ...FILLERS] : FILLERS;
+  const words = allowConnector ? FILLER_OR_CONNECTOR : FILLER_WORDS;
   while (rest) {
-    const word = words
-      .filter((w) => rest.startsWith(w) && (!/[a-z]$/.test(w) || !/[a-z0-9]/.test(rest[w.length] ?? '')))
-      .sort((a, b) => b.length - a.length)[0];
+    const word = words.find((w) => rest.startsWith(w) && (!/[a-z]$/.test(w) || !isWordChar(rest[w.length])));
     if (!word) return { ok: false, connector };
     if (CONNECTORS.includes(word)) connector = true;
     rest = rest.slice(word.length).trim();
