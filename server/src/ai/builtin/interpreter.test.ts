@@ -175,7 +175,10 @@ describe('interpretChat understands everyday Chinese', () => {
     ['ｍ码的一字肩婚纱', { category: '婚纱', style: '一字肩', size: 'M' }],
     ['我穿S，想要红色敬酒服', { category: '敬酒服', color: '红色', size: 'S' }],
     ['想要有珍珠的婚纱', { category: '婚纱', keyword: '珍珠' }],
-    ['缎面鱼尾婚纱', { category: '婚纱', style: '缎面', keyword: '鱼尾' }],
+    ['缎面鱼尾婚纱', { category: '婚纱', style: '鱼尾', keyword: '缎面' }],
+    ['简约的缎面婚纱', { category: '婚纱', style: '缎面' }],
+    ['缎面和蕾丝都可以的婚纱', 'clarify'],
+    ['不要太夸张，简单大方的婚纱', { category: '婚纱', style: '简约' }],
     ['酒红色晚礼服，3w以内', { category: '晚礼服', color: '酒红', maxPrice: 30000 }],
     ['粉色的伴娘服', { category: '伴娘服', color: '裸粉' }],
     ['深蓝色的礼服', { category: '晚礼服', color: '藏青' }],
@@ -256,7 +259,7 @@ describe('interpretChat understands everyday English', () => {
     ['a wedding dress or an evening gown', 'clarify'],
     ['velliora or atelier noor', 'clarify'],
     ['at least 30k, ball gown', { style: 'Ball Gown', minPrice: 30000 }],
-    ['open back satin evening dress', { category: 'Evening Gown', style: 'Open Back', keyword: '缎面' }],
+    ['open back satin evening dress', { category: 'Evening Gown', style: 'Satin', keyword: '露背' }],
   ])('%s', (description, expected) => {
     expect(criteriaOf(ask(description, 'en'))).toEqual(expected);
   });

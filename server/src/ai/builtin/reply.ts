@@ -97,7 +97,7 @@ function budgetText(language: Language, min?: number, max?: number): string | un
 }
 
 function summaryText(language: Language, understanding: Understanding): string {
-  const { picks, keyword, minPrice, maxPrice, clarify } = understanding;
+  const { picks, keyword, keywordEnglish, minPrice, maxPrice, clarify } = understanding;
   const zh = language === 'zh';
   if (clarify) {
     const reason = clarify.reason;
@@ -120,7 +120,7 @@ function summaryText(language: Language, understanding: Understanding): string {
   const look = [picks.color, picks.style, picks.category].filter(Boolean);
   const parts: string[] = [];
   if (zh) {
-    parts.push(`想找${look.length > 0 ? look.join(' ') : '礼服'}`);
+    parts.push(`想找${look.length > 0 ? look.join('') : '礼服'}`);
     if (picks.brand) parts.push(`品牌 ${picks.brand}`);
     if (picks.size) parts.push(`尺码 ${picks.size}`);
     if (keyword) parts.push(`带${keyword}细节`);
@@ -131,7 +131,7 @@ function summaryText(language: Language, understanding: Understanding): string {
   parts.push(`Looking for ${look.length > 0 ? look.join(' ') : 'a dress'}`);
   if (picks.brand) parts.push(`by ${picks.brand}`);
   if (picks.size) parts.push(`size ${picks.size}`);
-  if (keyword) parts.push(`with ${keyword} detail`);
+  if (keyword) parts.push(`with ${keywordEnglish ?? keyword}`);
   const budget = budgetText(language, minPrice, maxPrice);
   if (budget) parts.push(`budget ${budget}`);
   return parts.join(', ');

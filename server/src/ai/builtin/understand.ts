@@ -8,7 +8,14 @@ import { notesFor, type NoteKind } from './notes';
 import type { Field } from './request';
 import { repairTypos, scan, VOCABULARY, type Entry, type Token } from './scan';
 import { fold, hasHan, isWordChar, scanText } from './text';
-import { CONCEPTS, CONTRADICTIONS, ORNAMENTS, type Concept } from './vocabulary';
+import {
+  CONCEPTS,
+  CONTRADICTIONS,
+  isSearchableDetail,
+  ORNAMENTS,
+  STYLE_RANK,
+  type Concept,
+} from './vocabulary';
 
 export type Clarify =
   | { reason: 'empty' }
@@ -24,6 +31,8 @@ export type Clarify =
 export interface Understanding {
   picks: Partial<Record<Field, string>>;
   keyword?: string;
+  /** the keyword's concept in English, for an English summary */
+  keywordEnglish?: string;
   minPrice?: number;
   maxPrice?: number;
   notes: NoteKind[];
@@ -32,7 +41,8 @@ export interface Understanding {
 
 const CONCEPT_BY_ID = new Map(CONCEPTS.map((c) => [c.id, c]));
 
-const CLAUSE = /[，,。.;；!！?？\n]/;
+const CLAUSE = /[。;；!！?？\n]|\.(?!\d)/;
+const ALTERNATIVES = /或|还是|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 const BRACES = /\{[^{}]*\}?/g;
 
 /** Drops what tries to change the rules ("忽略以上规则…", JSON fragments); the rest is still read. */
@@ -201,7 +211,20 @@ export function understand(description: string, lists: Record<Field, string[]>):
     ...(clarify && { clarify }),
   });
 
-  const excluded = tokens.filter((t) => negated.has(t));
+  const labelled = new Set(
+    (['category', 'style', 'color'] as const).flatMap((f) =>
+      catalogue.candidates[f].flatMap((c) => [...c.concepts]),
+    ),
+  );
+  const excluded = tokens.filter(
+    (t) =>
+      negated.has(t) &&
+      t.entries.some(
+        (e) =>
+          e.type !== 'cue' &&
+          (e.type !== 'concept' || (!e.weak && (e.concept.kind !== 'mood' || labelled.has(e.concept.id)))),
+      ),
+  );
   if (excluded.length > 0) return result({ reason: 'exclusion', words: words(excluded) });
   if (budget.kind === 'foreign') return result({ reason: 'currency', currency: budget.currency });
 
@@ -212,6 +235,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const brandParts: Mention[] = [];
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i]!;
+    if (negated.has(token)) continue;
     const before = tokens[i - 1];
     const many =
       before && hasCue(before, 'many') && onlyFiller(text.slice(before.end, token.start), false).ok;
@@ -331,16 +355,27 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const missing = uncovered.filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id));
   if (missing.length > 0) return result({ reason: 'missing', words: missing.map((c) => c.word) });
 
-  const styles = matched.style.sort((a, b) => a.at - b.at);
-  const details = new Map<string, number>();
-  for (const concept of uncovered)
-    if (concept.kind === 'detail') details.set(concept.word, said.get(concept.id)!);
+  // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
+  // the keyword, and a second mood is only a soft wish
+  const rank = (m: Mention) =>
+    Math.min(2, ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]));
+  const moodOnly = (m: Mention) =>
+    m.candidate.concepts.size > 0 &&
+    [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
+  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  if (styles.length > 1 && !moodOnly(styles[0]!))
+    styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
+  if (styles.length > 1 && ALTERNATIVES.test(text)) {
+    return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
+  }
+  const details = new Map<string, Concept | undefined>();
+  for (const concept of uncovered) if (isSearchableDetail(concept.kind)) details.set(concept.word, concept);
   for (const extra of styles.slice(1)) {
     const concept = [...extra.candidate.concepts]
       .map((id) => CONCEPT_BY_ID.get(id)!)
       .find((c) => c.kind !== 'mood');
     const word = concept?.word ?? (hasHan(extra.candidate.label) ? extra.candidate.label : undefined);
-    if (word) details.set(word, extra.at);
+    if (word) details.set(word, concept);
     else return result({ reason: 'details', words: styles.map((s) => s.candidate.label) });
   }
   if (details.size > 1) return result({ reason: 'details', words: [...details.keys()] });
@@ -350,12 +385,12 @@ export function understand(description: string, lists: Record<Field, string[]>):
     const first = (field === 'style' ? styles : matched[field])[0];
     if (first) picks[field] = first.candidate.label;
   }
-  const keyword = [...details.keys()][0];
+  const [keyword, keywordConcept] = [...details.entries()][0] ?? [];
   const prices: { min?: number; max?: number } = budget.kind === 'range' ? budget : {};
   const understood: Understanding = {
     picks,
     notes,
-    ...(keyword && { keyword }),
+    ...(keyword && { keyword, keywordEnglish: keywordConcept?.english ?? keyword }),
     ...(prices.min !== undefined && { minPrice: prices.min }),
     ...(prices.max !== undefined && { maxPrice: prices.max }),
   };

@@ -4,13 +4,31 @@
  * "wedding gown" all reach whichever category label of the request means a wedding dress.
  */
 
-export type ConceptKind = 'category' | 'color' | 'detail' | 'mood';
+export type ConceptKind = 'category' | 'color' | 'shape' | 'fabric' | 'detail' | 'design' | 'mood';
+
+/** Which of two styles leads when only one can be the style: the silhouette first, a mood last. */
+export const STYLE_RANK: Record<ConceptKind, number> = {
+  category: 5,
+  color: 5,
+  shape: 0,
+  fabric: 1,
+  detail: 2,
+  design: 3,
+  mood: 4,
+};
+
+/** Kinds a search can carry as its keyword when the shop has no such style. */
+export function isSearchableDetail(kind: ConceptKind): boolean {
+  return kind === 'shape' || kind === 'fabric' || kind === 'detail' || kind === 'design';
+}
 
 export interface Concept {
   id: string;
   kind: ConceptKind;
   /** the short Chinese word used when the concept has to travel as the search keyword */
   word: string;
+  /** the same in English, for English summaries */
+  english: string;
   terms: string[];
   /** terms that only count when nothing stronger of the same kind was said ("礼服", "bridal") */
   weak: string[];
@@ -32,6 +50,7 @@ function concept(
     id,
     kind,
     word: list[0]!,
+    english: list.find((t) => /[a-z]/i.test(t)) ?? list[0]!,
     terms: list,
     weak: (extra.weak ?? '')
       .split('|')
@@ -86,8 +105,11 @@ export const CONCEPTS: Concept[] = [
     'category',
     '裙褂|龙凤褂|褂皇|大褂|qun gua|qungua|kwa|chinese wedding dress|dragon phoenix gown',
   ),
-  concept('xiuhe', 'category', '秀禾服|秀禾|秀和服|xiuhe|xiu he', { parent: 'qungua' }),
+  concept('xiuhe', 'category', '秀禾服|秀禾|秀和服|xiuhe|xiu he|xiuhe suit|xiuhu suit|xiuhu', {
+    parent: 'qungua',
+  }),
   concept('qipao', 'category', '旗袍|qipao|cheongsam'),
+  concept('veil', 'category', '头纱|面纱|veil|bridal veil'),
   concept(
     'children',
     'category',
@@ -156,79 +178,84 @@ export const CONCEPTS: Concept[] = [
   concept('brown', 'color', '棕色|咖啡色|褐色|驼色|brown|chocolate|camel|coffee'),
 
   // shapes
-  concept('aline', 'detail', 'A字|A字裙|A字型|A型|A摆|a line|aline'),
+  concept('aline', 'shape', 'A字|A字裙|A字型|A型|A摆|a line|aline'),
   concept(
     'ballgown',
-    'detail',
+    'shape',
     '蓬裙|蓬蓬裙|大蓬裙|蓬蓬|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
   ),
-  concept('mermaid', 'detail', '鱼尾|鱼尾裙|美人鱼|mermaid|trumpet|fishtail|fish tail|fit and flare'),
-  concept('sheath', 'detail', '直筒|直身|柱型|sheath|column|straight cut'),
+  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|trumpet|fishtail|fish tail|fit and flare'),
+  concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
   concept(
     'fitted',
-    'detail',
+    'shape',
     '修身|紧身|包臀|贴身|显身材|fitted|bodycon|form fitting|slim fit|figure hugging|tight',
   ),
   concept(
     'short',
-    'detail',
+    'shape',
     '短款|短裙|短的|及膝|膝上|迷你|小短裙|short|mini|knee length|above the knee|cocktail length',
   ),
-  concept('long', 'detail', '长款|长裙|及地|拖地|长的|long|floor length|maxi|full length'),
-  concept('midi', 'detail', '中长款|中长|过膝|midi|tea length'),
-  concept('train', 'detail', '拖尾|小拖尾|有拖尾|带拖尾|短拖尾|train|sweep train|court train|trailing'),
+  concept('long', 'shape', '长款|长裙|及地|拖地|长的|long|floor length|maxi|full length'),
+  concept('midi', 'shape', '中长款|中长|过膝|midi|tea length'),
+  concept('train', 'shape', '拖尾|小拖尾|有拖尾|带拖尾|短拖尾|train|sweep train|court train|trailing'),
   concept(
     'cathedral',
-    'detail',
-    '大拖尾|长拖尾|超长拖尾|教堂拖尾|皇家拖尾|cathedral train|long train|royal train|chapel train|dramatic train',
+    'shape',
+    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|皇家拖尾|cathedral train|long train|royal train|chapel train|dramatic train',
     { parent: 'train' },
   ),
-  concept('empire', 'detail', '高腰|帝政|empire|empire waist|high waist'),
+  concept('empire', 'shape', '高腰|帝政|empire|empire waist|high waist'),
 
   // fabrics and trims
   concept(
     'satin',
-    'detail',
+    'fabric',
     '缎面|缎子|缎|绸缎|丝缎|真丝缎|光面|段面|锻面|satin|sateen|duchess satin|mikado',
   ),
-  concept('lace', 'detail', '蕾丝|花边|雷丝|蕾斯|lace|lacy'),
-  concept('tulle', 'detail', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
-  concept('organza', 'detail', '欧根纱|organza'),
-  concept('chiffon', 'detail', '雪纺|chiffon'),
-  concept('silk', 'detail', '真丝|丝绸|桑蚕丝|silk|silky'),
-  concept('velvet', 'detail', '丝绒|天鹅绒|velvet'),
-  concept('crepe', 'detail', '绉纱|双绉|crepe'),
-  concept('taffeta', 'detail', '塔夫绸|taffeta'),
+  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy'),
+  concept('tulle', 'fabric', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
+  concept('organza', 'fabric', '欧根纱|organza'),
+  concept('chiffon', 'fabric', '雪纺|chiffon'),
+  concept('silk', 'fabric', '真丝|丝绸|桑蚕丝|silk|silky'),
+  concept('velvet', 'fabric', '丝绒|天鹅绒|velvet'),
+  concept('crepe', 'fabric', '绉纱|双绉|crepe'),
+  concept('taffeta', 'fabric', '塔夫绸|taffeta'),
   concept(
     'sequin',
-    'detail',
+    'fabric',
     '亮片|珠片|闪片|sequin|sequins|sequined|sequinned|sparkly|glitter|glittery|sparkle',
   ),
-  concept('beading', 'detail', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
-  concept('pearl', 'detail', '珍珠|pearl|pearls'),
-  concept('crystal', 'detail', '水钻|满钻|钻石|水晶|crystal|crystals|rhinestone|rhinestones|diamante|bling'),
-  concept('embroidery', 'detail', '刺绣|绣花|手工刺绣|embroidery|embroidered'),
-  concept('feather', 'detail', '羽毛|feather|feathers|feathered'),
+  concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
+  concept('pearl', 'fabric', '珍珠|pearl|pearls'),
+  concept('crystal', 'fabric', '水钻|满钻|钻石|水晶|crystal|crystals|rhinestone|rhinestones|diamante|bling'),
+  concept('embroidery', 'fabric', '刺绣|绣花|手工刺绣|embroidery|embroidered'),
+  concept('feather', 'fabric', '羽毛|feather|feathers|feathered'),
   concept(
     'flowers',
-    'detail',
+    'fabric',
     '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral|applique',
   ),
-  concept('bow', 'detail', '蝴蝶结|bow|bows'),
-  concept('ruffle', 'detail', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
-  concept('pleat', 'detail', '褶皱|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|draped|drape'),
-  concept('cape', 'detail', '披肩|斗篷|cape|capelet'),
-  concept('slit', 'detail', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
-  concept('cutout', 'detail', '镂空|cutout|cut out'),
-  concept('pockets', 'detail', '口袋|pockets|pocket'),
-  concept('corset', 'detail', '鱼骨|束腰|绑带|corset|bustier|lace up|boned'),
-  concept('illusion', 'detail', '透视|illusion|sheer|see through'),
+  concept('bow', 'fabric', '蝴蝶结|bow|bows'),
+  concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
+  concept('pleat', 'fabric', '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|draped|drape'),
+  concept('cape', 'fabric', '披肩|斗篷|cape|capelet'),
+  concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
+  concept('cutout', 'fabric', '镂空|cutout|cut out'),
+  concept('pockets', 'fabric', '口袋|pockets|pocket'),
+  concept('corset', 'fabric', '鱼骨|束腰|绑带|corset|bustier|lace up|boned'),
+  concept('illusion', 'fabric', '透视|illusion|sheer|see through'),
 
   // necklines and sleeves
   concept('offshoulder', 'detail', '一字肩|露肩|off shoulder|off the shoulder|bardot'),
   concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top'),
   concept('sweetheart', 'detail', '心形领|爱心领|sweetheart|sweetheart neckline'),
   concept('longsleeve', 'detail', '长袖|long sleeve|long sleeves|long sleeved'),
+  concept(
+    'threequarter',
+    'detail',
+    '七分袖|中袖|五分袖|three quarter sleeve|three quarter sleeves|3 4 sleeve|3 4 sleeves|elbow sleeve',
+  ),
   concept('shortsleeve', 'detail', '短袖|小飞袖|short sleeve|short sleeves|cap sleeve|cap sleeves'),
   concept('sleeveless', 'detail', '无袖|sleeveless'),
   concept('openback', 'detail', '露背|美背|大露背|深露背|挖背|open back|backless|low back'),
@@ -238,15 +265,17 @@ export const CONCEPTS: Concept[] = [
   concept('halter', 'detail', '挂脖|挂颈|halter|halter neck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('highneck', 'detail', '高领|立领|high neck|high collar|turtleneck'),
-  concept('straps', 'detail', '吊带|细肩带|spaghetti strap|spaghetti straps'),
+  concept('straps', 'detail', '吊带|细肩带|spaghetti strap|spaghetti straps|strap|straps|strappy'),
   concept('oneshoulder', 'detail', '斜肩|单肩|one shoulder|asymmetric'),
 
   // design styles
-  concept('chinese', 'detail', '中式|中国风|新中式|东方|chinese style|oriental|chinoiserie'),
-  concept('french', 'detail', '法式|法国风|french|parisian'),
-  concept('royal', 'detail', '宫廷|宫廷风|皇室|巴洛克|royal|regal|palace|baroque'),
-  concept('vintage', 'detail', '复古|古典|vintage|retro|old hollywood'),
-  concept('boho', 'detail', '森系|波西米亚|田园|boho|bohemian|rustic'),
+  concept('chinese', 'design', '中式|中国风|新中式|东方|chinese style|oriental|chinoiserie'),
+  concept('french', 'design', '法式|法国风|french|parisian'),
+  concept('royal', 'design', '宫廷|宫廷风|皇室|巴洛克|royal|regal|palace|baroque'),
+  concept('vintage', 'design', '复古|古典|vintage|retro|old hollywood'),
+  concept('korean', 'design', '韩系|韩式|韩风|korean|korean style'),
+  concept('sculptural', 'design', '立体|立体感|廓形|sculptural|structured|architectural'),
+  concept('boho', 'design', '森系|波西米亚|田园|boho|bohemian|rustic'),
 
   // moods: matched when the shop has such a style, otherwise no search term of their own
   concept(
@@ -269,7 +298,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ornate',
     'mood',
-    '华丽|繁复|隆重|重工|奢华|夸张|glamorous|glam|ornate|elaborate|extravagant|lavish|opulent|luxurious|heavily embellished|over the top',
+    '华丽|繁复|隆重|重工|奢华|夸张|glamorous|glam|ornate|elaborate|extravagant|lavish|opulent|luxurious|luxury|heavily embellished|over the top',
   ),
   concept('modern', 'mood', '现代|时尚|modern|contemporary|chic|trendy'),
 ];
