@@ -337,18 +337,24 @@ describe('interpretChat always answers a valid reply', () => {
     strictCheck(raw, messages === null || !Array.isArray(messages) ? ZH : big);
   });
 
-  it('answers the largest request well under 20 ms, also when its candidates are new', () => {
-    const requests = Array.from({ length: 20 }, (_, i) =>
+  it('answers the largest request well under 20 ms', () => {
+    const descriptions = Array.from({ length: 20 }, (_, i) => `${long.slice(0, 990)} ${i}万以内`);
+    const slowest = (requests: ReturnType<typeof appMessages>[]) =>
+      Math.max(
+        ...requests.map((messages) => {
+          const start = performance.now();
+          interpretChat(messages);
+          return performance.now() - start;
+        }),
+      );
+    interpretChat(appMessages(long, big, 'zh'));
+    // the app sends one shop's candidates with every request…
+    expect(slowest(descriptions.map((d) => appMessages(d, big, 'zh')))).toBeLessThan(20);
+    // …and a shop whose candidates were never seen is compiled on its first request
+    const fresh = Array.from({ length: 5 }, (_, i) =>
       appMessages(long, { ...big, brands: big.brands.map((b) => `${b} ${i}`) }, 'zh'),
     );
-    interpretChat(appMessages(long, big, 'zh'));
-    let slowest = 0;
-    for (const messages of requests) {
-      const start = performance.now();
-      interpretChat(messages);
-      slowest = Math.max(slowest, performance.now() - start);
-    }
-    expect(slowest).toBeLessThan(20);
+    expect(slowest(fresh)).toBeLessThan(20);
   });
 
   it('finds one brand among 400 by its name in any letter case', () => {

@@ -20,6 +20,8 @@ interface Term {
   latinEnd: boolean;
 }
 
+const LETTERS = /^[a-z]+$/;
+
 export interface Token {
   start: number;
   end: number;
@@ -53,10 +55,11 @@ export class Dictionary {
       list.push(term);
       this.byFirst.set(first, list);
       this.sorted = false;
-      for (const word of key.match(/[a-z]+/g) ?? []) {
-        const bucket = this.words.get(word[0]!) ?? new Set<string>();
+      for (const word of key.split(' ')) {
+        if (!LETTERS.test(word)) continue;
+        let bucket = this.words.get(word[0]!);
+        if (!bucket) this.words.set(word[0]!, (bucket = new Set<string>()));
         bucket.add(word);
-        this.words.set(word[0]!, bucket);
       }
     }
     term.entries.push(entry);
