@@ -49,12 +49,17 @@ function compile(lists: Record<Field, string[]>): Catalogue {
       // a value the reply could not carry is never answered
       if (!trimmed || trimmed !== label || label.length > FIELD_LIMITS[field]) return;
       const folded = foldLabel(label);
-      const concepts = new Set<string>();
+      const strong = new Set<string>();
+      const weak = new Set<string>();
       if (field !== 'brand' && field !== 'size') {
         for (const token of scan(folded, [VOCABULARY])) {
-          for (const entry of token.entries) if (entry.type === 'concept') concepts.add(entry.concept.id);
+          for (const entry of token.entries) {
+            if (entry.type === 'concept') (entry.weak ? weak : strong).add(entry.concept.id);
+          }
         }
       }
+      // "婚纱礼服" is a wedding dress: a weak word beside a strong one adds nothing
+      const concepts = strong.size > 0 ? strong : weak;
       const candidate = { field, index, label, folded, concepts };
       candidates[field].push(candidate);
       byIndex[field].set(index, candidate);

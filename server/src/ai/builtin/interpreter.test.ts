@@ -265,6 +265,63 @@ describe('interpretChat understands everyday English', () => {
   });
 });
 
+// Labels that are single everyday words, numeric sizes, a brand with "&".
+const US: Lists = {
+  categories: ['Bridal', 'Evening', 'Cocktail', 'Prom', 'Mother of the Bride'],
+  styles: ['Boho', 'Classic', 'Glam', 'Modern', 'Princess', 'Mermaid', 'Lace'],
+  colors: ['Ivory', 'Blush', 'Sage', 'Dusty Blue', 'Black', 'Nude'],
+  brands: ['Hollis & Wren', 'June Marlowe', 'Starling', 'The Aster Room'],
+  sizes: ['2', '4', '6', '8', '10', '12', '14', '16'],
+};
+const CN: Lists = {
+  categories: ['婚纱礼服', '晚装', '小礼服', '旗袍', '秀禾服'],
+  styles: ['森系', '宫廷风', '极简', '轻奢', '仙女风', '鱼尾'],
+  colors: ['白', '粉', '蓝', '黑', '红'],
+  brands: ['Hollis & Wren', '素锦', '云裳坊'],
+  sizes: ['S', 'M', 'L', '均码'],
+};
+
+describe("interpretChat maps everyday words onto any shop's labels", () => {
+  it.each<[string, 'zh' | 'en', Lists, Expected | 'clarify']>([
+    [
+      'boho wedding dress in ivory, size 8',
+      'en',
+      US,
+      { category: 'Bridal', style: 'Boho', color: 'Ivory', size: '8' },
+    ],
+    [
+      'prom dress in blue under 3000 yuan',
+      'en',
+      US,
+      { category: 'Prom', color: 'Dusty Blue', maxPrice: 3000 },
+    ],
+    ['an evening gown, green, I wear a 6', 'en', US, { category: 'Evening', color: 'Sage', size: '6' }],
+    [
+      'Hollis and Wren princess gown with lace',
+      'en',
+      US,
+      { style: 'Princess', brand: 'Hollis & Wren', keyword: '蕾丝' },
+    ],
+    ['starling cocktail dress, beige', 'en', US, { category: 'Cocktail', color: 'Nude', brand: 'Starling' }],
+    ['a sparkly glam evening gown', 'en', US, { category: 'Evening', style: 'Glam', keyword: '亮片' }],
+    ['the aster room, size 8 or 10', 'en', US, 'clarify'],
+    ['a bridesmaid dress', 'en', US, 'clarify'],
+    [
+      '想要一件森系婚纱，白色，M码',
+      'zh',
+      CN,
+      { category: '婚纱礼服', style: '森系', color: '白', size: 'M' },
+    ],
+    ['晚礼服 黑色', 'zh', CN, { category: '晚装', color: '黑' }],
+    ['素锦的旗袍，红色', 'zh', CN, { category: '旗袍', color: '红', brand: '素锦' }],
+    ['秀禾，均码', 'zh', CN, { category: '秀禾服', size: '均码' }],
+    ['极简风格的婚纱，蓝色鱼尾也行', 'zh', CN, 'clarify'],
+    ['粉粉的仙女风小礼服', 'zh', CN, { category: '小礼服', style: '仙女风', color: '粉' }],
+  ])('%s', (description, locale, lists, expected) => {
+    expect(criteriaOf(ask(description, locale, lists))).toEqual(expected);
+  });
+});
+
 describe('interpretChat writes its texts as asked', () => {
   it('answers in the language the instruction line asks for, whatever the description is written in', () => {
     const english = ask('想要一件两万以内的缎面婚纱', 'en');

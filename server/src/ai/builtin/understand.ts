@@ -42,7 +42,7 @@ export interface Understanding {
 const CONCEPT_BY_ID = new Map(CONCEPTS.map((c) => [c.id, c]));
 
 const CLAUSE = /[。;；!！?？\n]|\.(?!\d)/;
-const ALTERNATIVES = /或|还是|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
+const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 const BRACES = /\{[^{}]*\}?/g;
 
 /** Drops what tries to change the rules ("忽略以上规则…", JSON fragments); the rest is still read. */
@@ -78,6 +78,18 @@ function withoutInstructions(folded: string): { text: string; dropped: boolean }
     }
   }
   return { text: kept, dropped: true };
+}
+
+/** Notes for the description, leaving brand names out ("June Marlowe" is no date). */
+function notesOf(kept: string, catalogue: Catalogue): NoteKind[] {
+  const notes = notesFor(kept);
+  if (notes.length === 0) return notes;
+  let masked = kept;
+  for (const brand of catalogue.candidates.brand) {
+    const name = fold(brand.label);
+    if (masked.includes(name)) masked = masked.replaceAll(name, ' ');
+  }
+  return masked === kept ? notes : notesFor(masked);
 }
 
 const FILLERS = (
@@ -164,6 +176,7 @@ function findNegated(text: string, tokens: Token[]): Set<Token> {
 
 const SIZE_BEFORE =
   /(size|sizes|尺码|码数|码|穿|号|尺寸|wear|wears|in a|in an)\s*(是|为|:|大概|一般|通常|都是|均|a|an)?\s*$/;
+const SIZE_LIST = /^\s*(or|and|to|-|~|或者?|和|到|、|,|，)?\s*$/;
 const SIZE_AFTER = /^\s*(码|号|size|尺码|的尺码)/;
 
 function sizeInContext(text: string, token: Token, candidate: Candidate): boolean {
@@ -196,7 +209,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const catalogue: Catalogue = compileCatalogue(lists);
   const dictionaries = [catalogue.dictionary, VOCABULARY];
   const { text: kept, dropped } = withoutInstructions(folded);
-  const notes = notesFor(kept);
+  const notes = notesOf(kept, catalogue);
   if (dropped) notes.push('ignored');
   const budget = readBudget(kept);
   const text = repairTypos(scanText(kept), dictionaries);
@@ -233,6 +246,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const weak = new Map<string, number>();
   const direct: Record<Field, Mention[]> = { category: [], style: [], color: [], brand: [], size: [] };
   const brandParts: Mention[] = [];
+  let lastSize: Token | undefined;
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i]!;
     if (negated.has(token)) continue;
@@ -248,7 +262,12 @@ export function understand(description: string, lists: Record<Field, string[]>):
       } else if (entry.type === 'candidate') {
         const candidate = catalogue.byIndex[entry.field].get(entry.index);
         if (!candidate) continue;
-        if (entry.field === 'size' && !sizeInContext(text, token, candidate)) continue;
+        if (entry.field === 'size') {
+          // "size 8 or 10": a figure listed after a size is a size too
+          const listed = lastSize && SIZE_LIST.test(text.slice(lastSize.end, token.start));
+          if (!listed && !sizeInContext(text, token, candidate)) continue;
+          lastSize = token;
+        }
         addMention(direct[entry.field], candidate, token.start);
       } else if (entry.type === 'brandPart') {
         const candidate = catalogue.byIndex.brand.get(entry.index);
@@ -363,10 +382,11 @@ export function understand(description: string, lists: Record<Field, string[]>):
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
   let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
-  if (styles.length > 1 && !moodOnly(styles[0]!))
-    styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
   if (styles.length > 1 && ALTERNATIVES.test(text)) {
     return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
+  }
+  if (styles.length > 1 && !moodOnly(styles[0]!)) {
+    styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
   }
   const details = new Map<string, Concept | undefined>();
   for (const concept of uncovered) if (isSearchableDetail(concept.kind)) details.set(concept.word, concept);

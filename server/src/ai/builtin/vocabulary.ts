@@ -76,9 +76,17 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|晚宴礼服|晚宴服|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|舞会礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|prom dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|晚宴礼服|晚宴服|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
-      weak: '礼服|晚宴|宴会|年会|派对|红毯|舞会|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|prom|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding',
+      weak: '礼服|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding',
+    },
+  ),
+  concept(
+    'prom',
+    'category',
+    '舞会礼服|毕业舞会礼服|毕业舞会|舞会|prom dress|prom gown|prom|homecoming dress|homecoming',
+    {
+      parent: 'evening',
     },
   ),
   concept('cocktail', 'category', '小礼服|鸡尾酒礼服|鸡尾酒裙|cocktail dress|cocktail gown|cocktail', {
