@@ -25,6 +25,10 @@ describe('readBudget', () => {
     ['10-20k please', { min: 10000, max: 20000 }],
     ['at least 30k', { min: 30000 }],
     ['8000的晚礼服', { max: 8000 }],
+    ['under twenty thousand', { max: 20000 }],
+    ['ten to fifteen thousand yuan', { min: 10000, max: 15000 }],
+    ['about 20 grand', { min: 16000, max: 24000 }],
+    ['預算兩萬以內', { max: 20000 }],
   ])('%s', (text, expected) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
   });

@@ -4,7 +4,7 @@
  * budget without a word for its direction ("预算一万五", "budget 15000 rmb") is an upper bound.
  * Amounts in another currency are reported, never converted.
  */
-import { arabicNumerals } from './numbers';
+import { arabicNumerals, englishNumerals } from './numbers';
 
 export type Budget =
   | { kind: 'none' }
@@ -17,11 +17,11 @@ export const AROUND_SHARE = 0.2;
 const SMALLEST_PRICE = 100;
 
 const FOREIGN: Array<[RegExp, string]> = [
-  [/hk\$|hkd|港币|港元|港纸/, 'HKD'],
-  [/nt\$|twd|新台币|台币/, 'TWD'],
-  [/a\$|aud|澳元|澳币/, 'AUD'],
-  [/c\$|cad|加元|加币/, 'CAD'],
-  [/s\$|sgd|新加坡元|新币/, 'SGD'],
+  [/hk\$|hkd|港币|港元|港纸|hong kong dollars?/, 'HKD'],
+  [/nt\$|twd|新台币|台币|taiwan dollars?/, 'TWD'],
+  [/a\$|aud|澳元|澳币|australian dollars?/, 'AUD'],
+  [/c\$|cad|加元|加币|canadian dollars?/, 'CAD'],
+  [/s\$|sgd|新加坡元|新币|singapore dollars?/, 'SGD'],
   [/us\$|usd|\$|美元|美金|美刀|\bdollars?\b|\bbucks\b/, 'USD'],
   [/€|\beur\b|\beuros?\b|欧元/, 'EUR'],
   [/£|\bgbp\b|英镑/, 'GBP'],
@@ -49,7 +49,7 @@ const BUDGET_BEFORE = /(预算|价格|价位|价钱|价|花费|budget|price|spen
 const MAX_AFTER =
   /^\s*(的)?\s*(以内|以下|之内|内|封顶|为限|为上限|最多|max\b|or less|or under|and under|and below|tops\b|at most|maximum)/;
 const MIN_AFTER = /^\s*(的)?\s*(以上|起步?|往上|或以上|or more|and up\b|and above|\+|plus\b|minimum)/;
-const AROUND_AFTER = /^\s*(的)?\s*(左右|上下|出头|浮动|ish\b|or so\b)/;
+const AROUND_AFTER = /^\s*(的)?\s*(左右|上下|出头|多|浮动|ish\b|or so\b)/;
 
 interface Amount {
   value: number;
@@ -120,7 +120,7 @@ function round(value: number): number {
 }
 
 export function readBudget(folded: string): Budget {
-  const text = arabicNumerals(folded.replace(/(\d),(?=\d{3}(?!\d))/g, '$1'));
+  const text = englishNumerals(arabicNumerals(folded.replace(/(\d),(?=\d{3}(?!\d))/g, '$1')));
   const amounts = readAmounts(text);
   for (const [pattern, currency] of FOREIGN) {
     if (pattern.test(text)) return { kind: 'foreign', currency };

@@ -208,6 +208,12 @@ describe('interpretChat understands everyday Chinese', () => {
     ['网红款晚礼服', { category: '晚礼服' }],
     ['两万元以内，Atelier Noor', { brand: 'Atelier Noor', maxPrice: 20000 }],
     ['3万以上的婚纱', { category: '婚纱', minPrice: 30000 }],
+    ['預算兩萬以內的緞面婚紗', { category: '婚纱', style: '缎面', maxPrice: 20000 }],
+    [
+      '想要一件satin的mermaid婚纱～预算20k左右💕',
+      { category: '婚纱', style: '鱼尾', keyword: '缎面', minPrice: 16000, maxPrice: 24000 },
+    ],
+    ['婚纱要中号的', { category: '婚纱', size: 'M' }],
   ])('%s', (description, expected) => {
     expect(criteriaOf(ask(description, 'zh'))).toEqual(expected);
   });
@@ -259,6 +265,12 @@ describe('interpretChat understands everyday English', () => {
     ['a wedding dress or an evening gown', 'clarify'],
     ['velliora or atelier noor', 'clarify'],
     ['at least 30k, ball gown', { style: 'Ball Gown', minPrice: 30000 }],
+    ["a wedding gown that isn't white", 'clarify'],
+    [
+      'evening gown size medium, under twenty thousand',
+      { category: 'Evening Gown', size: 'M', maxPrice: 20000 },
+    ],
+    ['a simple satin wedding dress, nothing too fancy', { category: 'Bridal Gown', style: 'Satin' }],
     ['open back satin evening dress', { category: 'Evening Gown', style: 'Satin', keyword: '露背' }],
   ])('%s', (description, expected) => {
     expect(criteriaOf(ask(description, 'en'))).toEqual(expected);

@@ -89,3 +89,53 @@ export function arabicNumerals(text: string): string {
     return parseRun(run) ?? run;
   });
 }
+
+const ENGLISH: Record<string, number> = {
+  one: 1,
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+  eight: 8,
+  nine: 9,
+  ten: 10,
+  eleven: 11,
+  twelve: 12,
+  thirteen: 13,
+  fourteen: 14,
+  fifteen: 15,
+  sixteen: 16,
+  seventeen: 17,
+  eighteen: 18,
+  nineteen: 19,
+  twenty: 20,
+  thirty: 30,
+  forty: 40,
+  fifty: 50,
+  sixty: 60,
+  seventy: 70,
+  eighty: 80,
+  ninety: 90,
+};
+const ENGLISH_WORD = Object.keys(ENGLISH).join('|');
+const ENGLISH_THOUSANDS = new RegExp(
+  `\\b(?:(${ENGLISH_WORD})(?:[ -](${ENGLISH_WORD}))?|(\\d+(?:\\.\\d+)?)) ?(?:thousand|grand)\\b`,
+  'g',
+);
+const ENGLISH_ALONE = new RegExp(
+  `\\b(${ENGLISH_WORD})(?=\\s*(?:to|-|and)\\s*(?:${ENGLISH_WORD}|\\d)[^.]*?(?:thousand|grand|k)\\b)`,
+  'g',
+);
+
+/** "twenty five thousand" and "20 grand" become "25k" and "20k"; "ten to fifteen thousand" keeps its "10". */
+export function englishNumerals(text: string): string {
+  return text
+    .replace(ENGLISH_THOUSANDS, (_, tens?: string, ones?: string, digits?: string) => {
+      const value =
+        digits !== undefined ? Number(digits) : (ENGLISH[tens!] ?? 0) + (ones ? (ENGLISH[ones] ?? 0) : 0);
+      return `${value}k`;
+    })
+    .replace(ENGLISH_ALONE, (word: string) => String(ENGLISH[word]));
+}

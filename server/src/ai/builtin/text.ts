@@ -23,8 +23,20 @@ export function fold(text: string): string {
     .trim();
 }
 
+// Traditional characters customers from Hong Kong and Taiwan write for the words of the vocabulary.
+const TRADITIONAL =
+  '紗禮絲緞魚預萬兩綠藍紅銀黃長領擺褲價錢塊內適幣門賓兒輕複宮簡約歐紡絨鑽繡結葉邊帶無風華麗飾顏號碼網層頭開鏤裡這個們歡還過設計韓時閃鑲純嗎會參禮點條種喚愛顯較貴餘萬雙對頸亞淺綢緞羅蘭節現實戶們機構國氣質優覺樣穩錯';
+const SIMPLIFIED =
+  '纱礼丝缎鱼预万两绿蓝红银黄长领摆裤价钱块内适币门宾儿轻复宫简约欧纺绒钻绣结叶边带无风华丽饰颜号码网层头开镂里这个们欢还过设计韩时闪镶纯吗会参礼点条种唤爱显较贵余万双对颈亚浅绸缎罗兰节现实户们机构国气质优觉样稳错';
+const TRADITIONAL_CHARS = new RegExp(`[${TRADITIONAL}]`, 'g');
+
 function unicodeFold(text: string): string {
-  return text.normalize('NFKC').normalize('NFD').replace(ACCENTS, '').normalize('NFC');
+  return text
+    .replace(TRADITIONAL_CHARS, (char) => SIMPLIFIED[TRADITIONAL.indexOf(char)]!)
+    .normalize('NFKC')
+    .normalize('NFD')
+    .replace(ACCENTS, '')
+    .normalize('NFC');
 }
 
 /** A label folded for matching: hyphens and slashes count as spaces ("A-Line" = "a line"). */

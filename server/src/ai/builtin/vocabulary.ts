@@ -342,11 +342,11 @@ export const ORNAMENTS = new Set([
 
 /** Chinese size words and the labels they stand for. */
 export const SIZE_WORDS: Array<[string, string[]]> = [
-  ['加小码|特小码|超小码', ['xxs', 'xs']],
-  ['小码|小号', ['s', 'small']],
-  ['中码|中号', ['m', 'medium']],
-  ['大码|大号', ['l', 'large']],
-  ['加大码|特大码|超大码', ['xl', 'xxl', 'extra large']],
+  ['加小码|特小码|超小码|extra small|x small|size xs', ['xxs', 'xs']],
+  ['小码|小号|size small|in small|a small size', ['s', 'small']],
+  ['中码|中号|size medium|in medium|a medium', ['m', 'medium']],
+  ['大码|大号|size large|in large|a large size', ['l', 'large']],
+  ['加大码|特大码|超大码|extra large|x large', ['xl', 'xxl', 'extra large']],
   ['均码|one size|free size', ['均码', 'one size', 'free size', 'os', 'f']],
 ];
 
