@@ -1,7 +1,7 @@
 /** The request's candidate values, compiled once per call for the scanner. */
 import { Dictionary, scan, VOCABULARY } from './scan';
 import { FIELDS, type Field } from './request';
-import { foldLabel } from './text';
+import { fold, labelOf } from './text';
 
 /** Longest value each field of the reply may carry. */
 export const FIELD_LIMITS: Record<Field, number> = {
@@ -16,6 +16,9 @@ export interface Candidate {
   field: Field;
   index: number;
   label: string;
+  /** the label folded as descriptions are (`fold`) */
+  plain: string;
+  /** the label folded for the scanner (`foldLabel`) */
   folded: string;
   /** concepts the label stands for, e.g. "Satin Mermaid" → satin, mermaid */
   concepts: Set<string>;
@@ -48,7 +51,8 @@ function compile(lists: Record<Field, string[]>): Catalogue {
       const trimmed = label.trim();
       // a value the reply could not carry is never answered
       if (!trimmed || trimmed !== label || label.length > FIELD_LIMITS[field]) return;
-      const folded = foldLabel(label);
+      const plain = fold(label);
+      const folded = labelOf(plain);
       const strong = new Set<string>();
       const weak = new Set<string>();
       if (field !== 'brand' && field !== 'size') {
@@ -60,13 +64,16 @@ function compile(lists: Record<Field, string[]>): Catalogue {
       }
       // "婚纱礼服" is a wedding dress: a weak word beside a strong one adds nothing
       const concepts = strong.size > 0 ? strong : weak;
-      const candidate = { field, index, label, folded, concepts };
+      const candidate = { field, index, label, plain, folded, concepts };
       candidates[field].push(candidate);
       byIndex[field].set(index, candidate);
       dictionary.addKey(folded, { type: 'candidate', field, index });
       if (field === 'brand') {
-        const joined = folded.replace(/\s+/g, '');
-        if (joined.length >= 4) dictionary.addKey(joined, { type: 'candidate', field, index });
+        // "maisonorvelle" for a name of two or three words
+        const joined = folded.replaceAll(' ', '');
+        if (joined.length >= 4 && joined.length < folded.length && folded.length - joined.length <= 2) {
+          dictionary.addKey(joined, { type: 'candidate', field, index });
+        }
       }
     });
   }

@@ -416,13 +416,15 @@ describe('interpretChat always answers a valid reply', () => {
           return performance.now() - start;
         }),
       );
+    // a running server has compiled its code paths long before
+    const variant = (tag: string) =>
+      appMessages(long, { ...big, brands: big.brands.map((b) => `${b} ${tag}`) }, 'zh');
+    for (const tag of ['a', 'b', 'c']) interpretChat(variant(tag));
     interpretChat(appMessages(long, big, 'zh'));
     // the app sends one shop's candidates with every request…
     expect(slowest(descriptions.map((d) => appMessages(d, big, 'zh')))).toBeLessThan(20);
     // …and a shop whose candidates were never seen is compiled on its first request
-    const fresh = Array.from({ length: 5 }, (_, i) =>
-      appMessages(long, { ...big, brands: big.brands.map((b) => `${b} ${i}`) }, 'zh'),
-    );
+    const fresh = Array.from({ length: 5 }, (_, i) => variant(String(i)));
     expect(slowest(fresh)).toBeLessThan(20);
   });
 

@@ -2,7 +2,7 @@
 import type { NoteKind } from './notes';
 import type { Field, Language } from './request';
 import { clip } from './text';
-import type { Clarify, Understanding } from './understand';
+import type { Clarify, Understanding, Word } from './understand';
 
 const SUMMARY_LIMIT = 100;
 const TEXT_LIMIT = 240;
@@ -44,8 +44,10 @@ const NOTES: Record<Language, Record<NoteKind, string>> = {
 };
 
 const yuan = (value: number) => `¥${Math.round(value).toLocaleString('en-US')}`;
-const quoted = (language: Language, words: string[]) =>
-  language === 'zh' ? words.map((w) => `「${w}」`).join('、') : words.map((w) => `"${w}"`).join(', ');
+const quoted = (language: Language, words: Array<string | Word>) => {
+  const texts = words.map((w) => (typeof w === 'string' ? w : w[language]));
+  return language === 'zh' ? texts.map((w) => `「${w}」`).join('、') : texts.map((w) => `"${w}"`).join(', ');
+};
 
 function clarificationText(language: Language, clarify: Clarify): string {
   const zh = language === 'zh';

@@ -36,8 +36,7 @@ export class Dictionary {
   private readonly terms = new Map<string, Term>();
   private byFirst = new Map<string, Term[]>();
   private sorted = true;
-  /** latin words of five letters or more, by first letter, for typo repair */
-  readonly words = new Map<string, Set<string>>();
+  private wordIndex: Map<string, Set<string>> | undefined;
 
   add(text: string, entry: Entry): void {
     this.addKey(termKey(text), entry);
@@ -55,12 +54,7 @@ export class Dictionary {
       list.push(term);
       this.byFirst.set(first, list);
       this.sorted = false;
-      for (const word of key.split(' ')) {
-        if (!LETTERS.test(word)) continue;
-        let bucket = this.words.get(word[0]!);
-        if (!bucket) this.words.set(word[0]!, (bucket = new Set<string>()));
-        bucket.add(word);
-      }
+      this.wordIndex = undefined;
     }
     term.entries.push(entry);
   }
@@ -71,6 +65,22 @@ export class Dictionary {
       this.sorted = true;
     }
     return this.byFirst.get(char) ?? [];
+  }
+
+  /** Latin words of the terms by first letter, for typo repair; built when first asked for. */
+  get words(): Map<string, Set<string>> {
+    if (!this.wordIndex) {
+      this.wordIndex = new Map();
+      for (const key of this.terms.keys()) {
+        for (const word of key.split(' ')) {
+          if (!LETTERS.test(word)) continue;
+          let bucket = this.wordIndex.get(word[0]!);
+          if (!bucket) this.wordIndex.set(word[0]!, (bucket = new Set<string>()));
+          bucket.add(word);
+        }
+      }
+    }
+    return this.wordIndex;
   }
 
   hasWord(word: string): boolean {

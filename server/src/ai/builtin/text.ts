@@ -7,6 +7,7 @@ const ASCII = /^[\x20-\x7e]*$/;
 // accents on Latin letters only: "Rivière" is found as "riviere"
 const ACCENTS = /(?<=[a-zA-Z])[\u0300-\u036f]+/g;
 const SEPARATORS = /[-_/·・']/g;
+const LABEL_GAPS = /[\s\-_/·・']+/g;
 
 /**
  * Full-width letters and digits become ASCII (NFKC), letters lower case, dashes one "-", runs of white
@@ -14,8 +15,8 @@ const SEPARATORS = /[-_/·・']/g;
  */
 export function fold(text: string): string {
   // most labels are plain ASCII and need no Unicode normalisation
-  const normalised = ASCII.test(text) ? text : unicodeFold(text);
-  return normalised
+  if (ASCII.test(text)) return text.toLowerCase().replace(SPACES, ' ').trim();
+  return unicodeFold(text)
     .toLowerCase()
     .replace(DASHES, (dash) => (dash === '~' || dash === '～' || dash === '〜' ? '~' : '-'))
     .replace(QUOTES, "'")
@@ -41,7 +42,12 @@ function unicodeFold(text: string): string {
 
 /** A label folded for matching: hyphens and slashes count as spaces ("A-Line" = "a line"). */
 export function foldLabel(text: string): string {
-  return fold(text).replace(SEPARATORS, ' ').replace(SPACES, ' ').trim();
+  return labelOf(fold(text));
+}
+
+/** `foldLabel` of a text already folded with `fold`. */
+export function labelOf(folded: string): string {
+  return folded.replace(LABEL_GAPS, ' ').trim();
 }
 
 /** The description as the vocabulary scanner reads it: separators as spaces, positions kept. */

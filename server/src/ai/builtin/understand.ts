@@ -17,15 +17,24 @@ import {
   type Concept,
 } from './vocabulary';
 
+/** A concept named in either language, for the reply's texts. */
+export interface Word {
+  zh: string;
+  en: string;
+}
+
+const wordOf = (concept: Concept): Word => ({ zh: concept.word, en: concept.english });
+const asWord = (text: string): Word => ({ zh: text, en: text });
+
 export type Clarify =
   | { reason: 'empty' }
   | { reason: 'exclusion'; words: string[] }
   | { reason: 'currency'; currency: string }
-  | { reason: 'contradiction'; words: string[] }
+  | { reason: 'contradiction'; words: Word[] }
   | { reason: 'budgetConflict' }
   | { reason: 'several'; field: Field; labels: string[] }
-  | { reason: 'missing'; words: string[] }
-  | { reason: 'details'; words: string[] }
+  | { reason: 'missing'; words: Word[] }
+  | { reason: 'details'; words: Word[] }
   | { reason: 'vague' };
 
 export interface Understanding {
@@ -86,8 +95,7 @@ function notesOf(kept: string, catalogue: Catalogue): NoteKind[] {
   if (notes.length === 0) return notes;
   let masked = kept;
   for (const brand of catalogue.candidates.brand) {
-    const name = fold(brand.label);
-    if (masked.includes(name)) masked = masked.replaceAll(name, ' ');
+    if (masked.includes(brand.plain)) masked = masked.replaceAll(brand.plain, ' ');
   }
   return masked === kept ? notes : notesFor(masked);
 }
@@ -251,6 +259,8 @@ export function understand(description: string, lists: Record<Field, string[]>):
     const token = tokens[i]!;
     if (negated.has(token)) continue;
     const before = tokens[i - 1];
+    if (before && hasCue(before, 'soft') && onlyFiller(text.slice(before.end, token.start), false).ok)
+      continue;
     const many =
       before && hasCue(before, 'many') && onlyFiller(text.slice(before.end, token.start), false).ok;
     for (const entry of token.entries as Entry[]) {
@@ -293,7 +303,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
 
   for (const [a, b] of CONTRADICTIONS) {
     if (said.has(a) && said.has(b)) {
-      const words = [a, b].map((id) => CONCEPT_BY_ID.get(id)!.word);
+      const words = [a, b].map((id) => wordOf(CONCEPT_BY_ID.get(id)!));
       return result({ reason: 'contradiction', words });
     }
   }
@@ -372,7 +382,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
     }
   }
   const missing = uncovered.filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id));
-  if (missing.length > 0) return result({ reason: 'missing', words: missing.map((c) => c.word) });
+  if (missing.length > 0) return result({ reason: 'missing', words: missing.map(wordOf) });
 
   // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
   // the keyword, and a second mood is only a soft wish
@@ -396,9 +406,12 @@ export function understand(description: string, lists: Record<Field, string[]>):
       .find((c) => c.kind !== 'mood');
     const word = concept?.word ?? (hasHan(extra.candidate.label) ? extra.candidate.label : undefined);
     if (word) details.set(word, concept);
-    else return result({ reason: 'details', words: styles.map((s) => s.candidate.label) });
+    else return result({ reason: 'details', words: styles.map((s) => asWord(s.candidate.label)) });
   }
-  if (details.size > 1) return result({ reason: 'details', words: [...details.keys()] });
+  if (details.size > 1) {
+    const words = [...details].map(([word, concept]) => (concept ? wordOf(concept) : asWord(word)));
+    return result({ reason: 'details', words });
+  }
 
   const picks: Partial<Record<Field, string>> = {};
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {

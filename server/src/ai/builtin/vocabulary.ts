@@ -197,7 +197,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'fitted',
     'shape',
-    '修身|紧身|包臀|贴身|显身材|fitted|bodycon|form fitting|slim fit|figure hugging|tight',
+    '修身|紧身|包臀|贴身|显身材|fitted|bodycon|form fitting|slim fit|figure hugging|skin tight|tight fitting',
   ),
   concept(
     'short',
@@ -310,7 +310,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ornate',
     'mood',
-    '华丽|繁复|隆重|重工|奢华|夸张|glamorous|glam|ornate|elaborate|extravagant|lavish|opulent|luxurious|luxury|heavily embellished|over the top',
+    '华丽|繁复|隆重|重工|奢华|夸张|glamorous|glam|ornate|elaborate|extravagant|lavish|opulent|luxurious|luxury|dramatic|heavily embellished|over the top',
   ),
   concept('modern', 'mood', '现代|时尚|modern|contemporary|chic|trendy'),
 ];
@@ -350,7 +350,7 @@ export const SIZE_WORDS: Array<[string, string[]]> = [
   ['均码|one size|free size', ['均码', 'one size', 'free size', 'os', 'f']],
 ];
 
-export type CueKind = 'negate' | 'negateAfter' | 'many' | 'noise' | 'inject';
+export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'inject';
 
 /**
  * Words that change what the next (or, for "negateAfter", the previous) term means. Noise terms only
@@ -364,6 +364,11 @@ export const CUES: Array<[CueKind, string]> = [
   [
     'negateAfter',
     '不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no|not for me|please no',
+  ],
+  // "I don't mind lace": neither a wish nor a dislike
+  [
+    'soft',
+    '不介意|不排斥|也可以接受|don t mind|do not mind|dont mind|fine with|ok with|okay with|open to|wouldn t mind|not against',
   ],
   [
     'many',
