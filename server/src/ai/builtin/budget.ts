@@ -99,7 +99,9 @@ function readAmounts(text: string): Amount[] {
       YUAN_AFTER.test(after) ||
       BUDGET_BEFORE.test(before) ||
       direction !== undefined;
-    const plausible = value >= 500 && !(Number.isInteger(value) && value >= 1950 && value <= 2100);
+    // a bare figure with nothing around it: a price if it looks like one (not a year, not a phone number)
+    const plausible =
+      value >= 500 && value <= 1_000_000 && !(Number.isInteger(value) && value >= 1950 && value <= 2100);
     amounts.push({
       value,
       start,

@@ -204,6 +204,8 @@ describe('interpretChat understands everyday Chinese', () => {
     ['旗袍', 'clarify'],
     ['想要一件带亮片和羽毛还有珍珠的晚礼服', 'clarify'],
     ['不要太贵的婚纱', { category: '婚纱' }],
+    ['不露背的婚纱', 'clarify'],
+    ['不过我还是喜欢缎面，婚纱', { category: '婚纱', style: '缎面' }],
     ['非常喜欢法式的感觉，婚纱', { category: '婚纱', style: '法式' }],
     ['网红款晚礼服', { category: '晚礼服' }],
     ['两万元以内，Atelier Noor', { brand: 'Atelier Noor', maxPrice: 20000 }],

@@ -359,7 +359,7 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    '不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more',
+    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more',
   ],
   [
     'negateAfter',
@@ -376,7 +376,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    '不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
