@@ -72,13 +72,14 @@ export const CONCEPTS: Concept[] = [
     'light',
     'category',
     '轻婚纱|小婚纱|轻便婚纱|简易婚纱|齐地纱|齐地婚纱|领证裙|领证婚纱|light gown|light wedding gown|light wedding dress|light bridal gown|floor length dress|courthouse dress|registry dress|civil wedding dress',
+    { weak: '领证|登记|courthouse|city hall|registry office|elopement|eloping|elope' },
   ),
   concept(
     'evening',
     'category',
     '晚礼服|晚宴礼服|晚宴服|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
-      weak: '礼服|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding',
+      weak: '礼服|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|订婚宴|订婚',
     },
   ),
   concept(
@@ -112,6 +113,7 @@ export const CONCEPTS: Concept[] = [
     'qungua',
     'category',
     '裙褂|龙凤褂|褂皇|大褂|qun gua|qungua|kwa|chinese wedding dress|dragon phoenix gown',
+    { weak: '敬茶|tea ceremony' },
   ),
   concept('xiuhe', 'category', '秀禾服|秀禾|秀和服|xiuhe|xiu he|xiuhe suit|xiuhu suit|xiuhu', {
     parent: 'qungua',
@@ -138,18 +140,18 @@ export const CONCEPTS: Concept[] = [
   concept(
     'white',
     'color',
-    '白色|白|纯白|纯白色|雪白|亮白|white|pure white|snow white|bright white|optic white',
+    '白色|白|纯白|纯白色|雪白|亮白|珍珠白|white|pure white|snow white|bright white|optic white|pearl white',
   ),
   concept('ivory', 'color', '象牙白|象牙色|牙白|ivory|ivory white', { parent: 'white' }),
   concept(
     'offwhite',
     'color',
-    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|off white|soft white|cream|creamy|milk white',
+    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|off white|soft white|cream|creamy|milk white|eggshell|vanilla',
     {
       parent: 'white',
     },
   ),
-  concept('champagne', 'color', '香槟色|香槟|香槟金|香滨色|champagne|champaign|champange'),
+  concept('champagne', 'color', '香槟色|香槟|香槟金|香滨色|champagne|champagne gold|champaign|champange'),
   concept('beige', 'color', '米色|杏色|卡其|卡其色|燕麦色|奶茶色|beige|sand|oatmeal|khaki|taupe|ecru'),
   concept('nude', 'color', '裸色|肤色|nude|skin tone', { parent: 'beige' }),
   concept(
