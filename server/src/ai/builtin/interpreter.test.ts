@@ -205,6 +205,9 @@ describe('interpretChat understands everyday Chinese', () => {
     ['想要一件带亮片和羽毛还有珍珠的晚礼服', 'clarify'],
     ['不要太贵的婚纱', { category: '婚纱' }],
     ['不露背的婚纱', 'clarify'],
+    ['晚礼服 红色 M', { category: '晚礼服', color: '红色', size: 'M' }],
+    ['婚礼上穿的礼服，黑色', { category: '晚礼服', color: '黑色' }],
+    ['要一件很简单的婚纱，啥装饰都不要', { category: '婚纱', style: '简约' }],
     ['不过我还是喜欢缎面，婚纱', { category: '婚纱', style: '缎面' }],
     ['非常喜欢法式的感觉，婚纱', { category: '婚纱', style: '法式' }],
     ['网红款晚礼服', { category: '晚礼服' }],
@@ -268,6 +271,15 @@ describe('interpretChat understands everyday English', () => {
     ['velliora or atelier noor', 'clarify'],
     ['at least 30k, ball gown', { style: 'Ball Gown', minPrice: 30000 }],
     ["a wedding gown that isn't white", 'clarify'],
+    [
+      'a vintage-inspired lace dress for a courthouse wedding',
+      { category: 'Light Wedding Dress', style: 'Lace', keyword: '复古' },
+    ],
+    ["I don't mind lace, looking for an a-line wedding dress", { category: 'Bridal Gown', style: 'A-Line' }],
+    [
+      'Wedding dress!!! budget is tight, around 8000',
+      { category: 'Bridal Gown', minPrice: 6400, maxPrice: 9600 },
+    ],
     [
       'evening gown size medium, under twenty thousand',
       { category: 'Evening Gown', size: 'M', maxPrice: 20000 },

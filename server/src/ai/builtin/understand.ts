@@ -187,8 +187,11 @@ const SIZE_BEFORE =
 const SIZE_LIST = /^\s*(or|and|to|-|~|或者?|和|到|、|,|，)?\s*$/;
 const SIZE_AFTER = /^\s*(码|号|size|尺码|的尺码)/;
 
-function sizeInContext(text: string, token: Token, candidate: Candidate): boolean {
+function sizeInContext(text: string, token: Token, candidate: Candidate, original: string): boolean {
   if (candidate.folded.length >= 2 && !/^\d+$/.test(candidate.folded)) return true;
+  // a capital letter standing alone ("晚礼服 红 M") is a size as written
+  const letter = /^[a-z]$/.test(candidate.folded) ? candidate.folded.toUpperCase() : '';
+  if (letter && new RegExp(`(?<![A-Za-z'’])${letter}(?![A-Za-z'’])`).test(original)) return true;
   return (
     SIZE_BEFORE.test(text.slice(Math.max(0, token.start - 8), token.start)) ||
     SIZE_AFTER.test(text.slice(token.end, token.end + 4))
@@ -213,6 +216,7 @@ function isSubset(a: Set<string>, b: Set<string>): boolean {
 
 export function understand(description: string, lists: Record<Field, string[]>): Understanding {
   const folded = fold(description);
+  const original = description.normalize('NFKC');
   if (!folded) return { picks: {}, notes: [], clarify: { reason: 'empty' } };
   const catalogue: Catalogue = compileCatalogue(lists);
   const dictionaries = [catalogue.dictionary, VOCABULARY];
@@ -275,7 +279,7 @@ export function understand(description: string, lists: Record<Field, string[]>):
         if (entry.field === 'size') {
           // "size 8 or 10": a figure listed after a size is a size too
           const listed = lastSize && SIZE_LIST.test(text.slice(lastSize.end, token.start));
-          if (!listed && !sizeInContext(text, token, candidate)) continue;
+          if (!listed && !sizeInContext(text, token, candidate, original)) continue;
           lastSize = token;
         }
         addMention(direct[entry.field], candidate, token.start);
@@ -296,8 +300,10 @@ export function understand(description: string, lists: Record<Field, string[]>):
     const kind = CONCEPT_BY_ID.get(id)!.kind;
     weakByKind.set(kind, [...(weakByKind.get(kind) ?? []), id]);
   }
-  for (const [kind, ids] of weakByKind) {
+  for (const [kind, all] of weakByKind) {
     const strongOfKind = [...strong.keys()].some((id) => CONCEPT_BY_ID.get(id)?.kind === kind);
+    // "a courthouse wedding", "婚礼上穿的礼服": the plain wedding gives way to the more telling word
+    const ids = all.length > 1 ? all.filter((id) => id !== 'wedding') : all;
     if (!strongOfKind && ids.length === 1) said.set(ids[0]!, weak.get(ids[0]!)!);
   }
 

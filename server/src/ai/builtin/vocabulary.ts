@@ -134,6 +134,7 @@ export const CONCEPTS: Concept[] = [
     'mother',
     'category',
     '妈妈礼服|婆婆礼服|妈妈装|喜婆婆|mother of the bride|mother of bride|mother of the groom',
+    { weak: '妈妈|婆婆|母亲|给我妈|my mom|my mum|my mother|mother in law' },
   ),
 
   // colours
