@@ -1,4 +1,5 @@
 /** Mentions that the search cannot honour and that an advisor has to check: fit, dates, places. */
+import type { Catalogue } from './catalogue';
 
 export type NoteKind = 'fit' | 'date' | 'place' | 'ignored';
 
@@ -15,4 +16,15 @@ export function notesFor(folded: string): NoteKind[] {
   if (DATE.test(folded)) notes.push('date');
   if (PLACE.test(folded)) notes.push('place');
   return notes;
+}
+
+/** Notes for the description, leaving brand names out ("June Marlowe" is no date). */
+export function notesOf(kept: string, catalogue: Catalogue): NoteKind[] {
+  const notes = notesFor(kept);
+  if (notes.length === 0) return notes;
+  let masked = kept;
+  for (const brand of catalogue.candidates.brand) {
+    if (masked.includes(brand.plain)) masked = masked.replaceAll(brand.plain, ' ');
+  }
+  return masked === kept ? notes : notesFor(masked);
 }

@@ -318,6 +318,8 @@ export const CONCEPTS: Concept[] = [
   concept('modern', 'mood', '现代|时尚|modern|contemporary|chic|trendy'),
 ];
 
+export const CONCEPT_BY_ID = new Map(CONCEPTS.map((c) => [c.id, c]));
+
 /** Wishes that cannot both hold; either one is fine alone. */
 export const CONTRADICTIONS: Array<[string, string]> = [
   ['minimal', 'ornate'],
