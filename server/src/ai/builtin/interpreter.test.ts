@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { interpretChat } from './interpreter';
+import { BRANDS } from '../../seed/brands';
+import { STYLE_WORDS } from '../../seed/catalogue';
+import { CATEGORIES, COLORS, SIZES } from '../../seed/vocabulary';
 import { appMessages, type Lists } from './testing';
 
 // A shop that is not the demo: other labels, other brands, other sizes.
@@ -345,6 +348,26 @@ describe("interpretChat maps everyday words onto any shop's labels", () => {
     ['粉粉的仙女风小礼服', 'zh', CN, { category: '小礼服', style: '仙女风', color: '粉' }],
   ])('%s', (description, locale, lists, expected) => {
     expect(criteriaOf(ask(description, locale, lists))).toEqual(expected);
+  });
+});
+
+describe('interpretChat with the demo catalogue the app ships with', () => {
+  const demo = (locale: 'zh' | 'en'): Lists => ({
+    categories: CATEGORIES.map((c) => (locale === 'en' ? c.nameEn : c.name)),
+    styles: STYLE_WORDS.map(([zh, en]) => (locale === 'en' ? en : zh)),
+    colors: COLORS.map((c) => (locale === 'en' ? c.nameEn : c.name)),
+    brands: BRANDS.map((b) => b.name),
+    sizes: SIZES,
+  });
+
+  it.each<[string, 'zh' | 'en', Expected | 'clarify']>([
+    ['想要一件两万以内的缎面婚纱', 'zh', { category: '主纱', style: '缎面', maxPrice: 20000 }],
+    ['想要一件两万以内的缎面婚纱', 'en', { category: 'Wedding Dress', style: 'Satin', maxPrice: 20000 }],
+    ['不要拖尾的婚纱', 'zh', 'clarify'],
+    ['kestrel & lace 的鱼尾', 'zh', { style: '鱼尾', brand: 'Kestrel & Lace' }],
+    ['大拖尾的主纱', 'zh', { category: '主纱', style: '大拖尾' }],
+  ])('%s (%s)', (description, locale, expected) => {
+    expect(criteriaOf(ask(description, locale, demo(locale)))).toEqual(expected);
   });
 });
 
