@@ -335,6 +335,8 @@ describe("interpretChat maps everyday words onto any shop's labels", () => {
     ['a sparkly glam evening gown', 'en', US, { category: 'Evening', style: 'Glam', keyword: '亮片' }],
     ['the aster room, size 8 or 10', 'en', US, 'clarify'],
     ['a bridesmaid dress', 'en', US, 'clarify'],
+    ['boho bridal, size 20', 'en', US, 'clarify'],
+    ['36码的婚纱礼服', 'zh', CN, 'clarify'],
     [
       '想要一件森系婚纱，白色，M码',
       'zh',

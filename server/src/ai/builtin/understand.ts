@@ -45,6 +45,8 @@ export interface Understanding {
   clarify?: Clarify;
 }
 
+const SIZE_ASKED =
+  /\bsize\s+([a-z0-9]{1,4})\b|(?:尺码|码数)\s*(?:是|为|:)?\s*([a-z0-9]{1,4})(?![a-z0-9])|(?<![a-z0-9])([a-z0-9]{1,4})\s*码/;
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 export function understand(description: string, lists: Record<Field, string[]>): Understanding {
   const folded = fold(description);
@@ -104,8 +106,14 @@ export function understand(description: string, lists: Record<Field, string[]>):
       return result({ reason: 'several', field, labels });
     }
   }
-  const missing = uncovered.filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id));
-  if (missing.length > 0) return result({ reason: 'missing', words: missing.map(wordOf) });
+  const missing = uncovered
+    .filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id))
+    .map(wordOf);
+  // a size asked for in so many words that the shop does not carry ("size 6" among letter sizes)
+  const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
+  const size = askedSize?.slice(1).find(Boolean);
+  if (size) missing.push({ zh: `尺码 ${size.toUpperCase()}`, en: `size ${size.toUpperCase()}` });
+  if (missing.length > 0) return result({ reason: 'missing', words: missing });
 
   // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
   // the keyword, and a second mood is only a soft wish
