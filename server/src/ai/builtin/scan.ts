@@ -192,14 +192,16 @@ function known(word: string, dictionaries: readonly Dictionary[]): boolean {
 
 /** Mends English words one slip away from a known term ("mermiad", "champange", "weding"). */
 export function repairTypos(text: string, dictionaries: readonly Dictionary[]): string {
-  return text.replace(/[a-z]{5,}/g, (word) => {
+  return text.replace(/[a-z]{4,}/g, (word) => {
     if (known(word, dictionaries)) return word;
-    const limit = word.length >= 8 ? 2 : 1;
+    // a four-letter word only ever lost a letter ("blak"); long ones may carry two slips ("mermade")
+    const short = word.length === 4;
+    const limit = word.length >= 7 ? 2 : 1;
     let best: string | undefined;
     let bestDistance = limit + 1;
     for (const dictionary of dictionaries) {
       for (const candidate of dictionary.words.get(word[0]!) ?? []) {
-        if (candidate.length < 5) continue;
+        if (candidate.length < 5 || (short && candidate.length !== 5)) continue;
         const d = distance(word, candidate, Math.min(limit, bestDistance));
         if (d < bestDistance) {
           best = candidate;

@@ -77,7 +77,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|晚宴礼服|晚宴服|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
       weak: '礼服|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|订婚宴|订婚',
     },
@@ -228,7 +228,7 @@ export const CONCEPTS: Concept[] = [
     'fabric',
     '缎面|缎子|缎|绸缎|丝缎|真丝缎|光面|段面|锻面|satin|sateen|duchess satin|mikado',
   ),
-  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy'),
+  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy|lacey'),
   concept('tulle', 'fabric', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
   concept('organza', 'fabric', '欧根纱|organza'),
   concept('chiffon', 'fabric', '雪纺|chiffon'),
@@ -279,8 +279,13 @@ export const CONCEPTS: Concept[] = [
   concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
   concept('halter', 'detail', '挂脖|挂颈|halter|halter neck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
+  concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
   concept('highneck', 'detail', '高领|立领|high neck|high collar|turtleneck'),
-  concept('straps', 'detail', '吊带|细肩带|spaghetti strap|spaghetti straps|strap|straps|strappy'),
+  concept(
+    'straps',
+    'detail',
+    '吊带|细肩带|吊带裙|spaghetti strap|spaghetti straps|strap|straps|strappy|slip dress',
+  ),
   concept('oneshoulder', 'detail', '斜肩|单肩|one shoulder|asymmetric'),
 
   // design styles
