@@ -252,6 +252,8 @@ describe('interpretChat understands everyday English', () => {
       { category: 'Bridal Gown', style: 'Mermaid', keyword: '亮片' },
     ],
     ['wedding dress with pearls', { category: 'Bridal Gown', keyword: '珍珠' }],
+    ['evning gown in blak', { category: 'Evening Gown', color: 'Black' }],
+    ['ivroy lacey weddng dres', { category: 'Bridal Gown', style: 'Lace', color: 'Ivory' }],
     ['navy bridesmaid dress', { category: 'Bridesmaid Dress', color: 'Navy' }],
     ['pink bridesmaid dresses', { category: 'Bridesmaid Dress', color: 'Blush' }],
     [
