@@ -154,7 +154,7 @@ export const CONCEPTS: Concept[] = [
   ),
   concept('champagne', 'color', '香槟色|香槟|香槟金|香滨色|champagne|champagne gold|champaign|champange'),
   concept('beige', 'color', '米色|杏色|卡其|卡其色|燕麦色|奶茶色|beige|sand|oatmeal|khaki|taupe|ecru'),
-  concept('nude', 'color', '裸色|肤色|nude|skin tone', { parent: 'beige' }),
+  concept('nude', 'color', '裸色|nude|skin tone', { parent: 'beige' }),
   concept(
     'pink',
     'color',
@@ -162,9 +162,14 @@ export const CONCEPTS: Concept[] = [
   ),
   concept('blush', 'color', '裸粉|肉粉|blush|blush pink', { parent: 'pink' }),
   concept('red', 'color', '红色|红|大红|正红|中国红|喜庆红|red|scarlet|crimson|cherry red|bright red'),
-  concept('burgundy', 'color', '酒红|酒红色|枣红|暗红|勃艮第|burgundy|wine|wine red|maroon|oxblood|merlot', {
-    parent: 'red',
-  }),
+  concept(
+    'burgundy',
+    'color',
+    '酒红|酒红色|红酒色|枣红|暗红|勃艮第|burgundy|wine|wine red|maroon|oxblood|merlot',
+    {
+      parent: 'red',
+    },
+  ),
   concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden'),
   concept('rosegold', 'color', '玫瑰金|rose gold', { parent: 'gold' }),
   concept('silver', 'color', '银色|银|银白|银白色|silver|silvery'),
@@ -193,7 +198,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ballgown',
     'shape',
-    '蓬裙|蓬蓬裙|大蓬裙|蓬蓬|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
+    '蓬裙|蓬蓬裙|大蓬裙|蓬蓬|灰姑娘|cinderella|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
   ),
   concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
@@ -205,9 +210,9 @@ export const CONCEPTS: Concept[] = [
   concept(
     'short',
     'detail',
-    '短款|短裙|短的|及膝|膝上|迷你|小短裙|short|mini|knee length|above the knee|cocktail length',
+    '短款|短裙|短的|太短|及膝|膝上|迷你|小短裙|short|mini|knee length|above the knee|cocktail length',
   ),
-  concept('long', 'detail', '长款|长裙|及地|拖地|长的|long|floor length|maxi|full length'),
+  concept('long', 'detail', '长款|长裙|及地|拖地|长的|太长|long|floor length|maxi|full length'),
   concept('midi', 'detail', '中长款|中长|过膝|midi|tea length'),
   concept(
     'train',
@@ -386,7 +391,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    '金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
