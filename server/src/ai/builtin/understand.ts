@@ -51,6 +51,13 @@ const SIZE_ASKED = new RegExp(
   `\\bsize\\s+${SIZE_TOKEN}\\b|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
+
+/**
+ * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
+ * for a dislike, another currency, a contradiction, two values of one field, a wish the shop has no
+ * label for, or more details than style and keyword can carry; else answer the picks, the budget and
+ * at most one keyword, or ask for something searchable when nothing was.
+ */
 export function understand(description: string, lists: Record<Field, string[]>): Understanding {
   const folded = fold(description);
   const original = description.normalize('NFKC');
