@@ -337,6 +337,13 @@ describe("interpretChat maps everyday words onto any shop's labels", () => {
     ['a sparkly glam evening gown', 'en', US, { category: 'Evening', style: 'Glam', keyword: '亮片' }],
     ['the aster room, size 8 or 10', 'en', US, 'clarify'],
     ['a bridesmaid dress', 'en', US, 'clarify'],
+    [
+      'a blush wedding dress',
+      'en',
+      { ...US, brands: [...US.brands, 'Blush'] },
+      { category: 'Bridal', color: 'Blush' },
+    ],
+    ['anything from Blush?', 'en', { ...US, brands: [...US.brands, 'Blush'] }, { brand: 'Blush' }],
     ['boho bridal, size 20', 'en', US, 'clarify'],
     ['36码的婚纱礼服', 'zh', CN, 'clarify'],
     [

@@ -2,7 +2,7 @@
 import type { Candidate, Catalogue } from './catalogue';
 import { hasCue, onlyFiller } from './negation';
 import type { Field } from './request';
-import type { Entry, Token } from './scan';
+import { VOCABULARY, type Entry, type Token } from './scan';
 import { CONCEPT_BY_ID, ORNAMENTS } from './vocabulary';
 
 const SIZE_BEFORE =
@@ -63,7 +63,12 @@ export function collectMentions(
       continue;
     const many =
       before && hasCue(before, 'many') && onlyFiller(text.slice(before.end, token.start), false).ok;
-    for (const entry of token.entries as Entry[]) {
+    const brands = direct.brand.length;
+    // brand names first: a term that names a brand is not also a colour or a style
+    const isBrand = (e: Entry) => e.type === 'candidate' && e.field === 'brand';
+    const entries = [...(token.entries as Entry[])].sort((a, b) => Number(isBrand(b)) - Number(isBrand(a)));
+    for (const entry of entries) {
+      if (direct.brand.length > brands) break;
       if (entry.type === 'concept') {
         const into = entry.weak ? weak : strong;
         if (!into.has(entry.concept.id)) into.set(entry.concept.id, token.start);
@@ -72,6 +77,14 @@ export function collectMentions(
       } else if (entry.type === 'candidate') {
         const candidate = catalogue.byIndex[entry.field].get(entry.index);
         if (!candidate) continue;
+        // a brand called like a colour or a style ("Blush") is that brand only when written as the list writes it
+        if (
+          entry.field === 'brand' &&
+          VOCABULARY.hasTerm(candidate.folded) &&
+          !original.includes(candidate.label)
+        ) {
+          continue;
+        }
         if (entry.field === 'size') {
           // "size 8 or 10": a figure listed after a size is a size too
           const listed = lastSize && SIZE_LIST.test(text.slice(lastSize.end, token.start));

@@ -83,6 +83,10 @@ export class Dictionary {
     return this.wordIndex;
   }
 
+  hasTerm(key: string): boolean {
+    return this.terms.has(key);
+  }
+
   hasWord(word: string): boolean {
     return this.words.get(word[0]!)?.has(word) ?? false;
   }
