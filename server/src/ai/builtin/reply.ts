@@ -101,6 +101,22 @@ function budgetText(language: Language, min?: number, max?: number): string | un
 function summaryText(language: Language, understanding: Understanding): string {
   const { picks, keyword, keywordEnglish, minPrice, maxPrice, clarify } = understanding;
   const zh = language === 'zh';
+  const look = [picks.color, picks.style, picks.category].filter(Boolean);
+  if (clarify && look.length > 0 && clarify.reason !== 'several') {
+    const tail =
+      clarify.reason === 'exclusion'
+        ? zh
+          ? `但不要${quoted(language, clarify.words)}`
+          : `but not ${quoted(language, clarify.words)}`
+        : clarify.reason === 'currency'
+          ? zh
+            ? '预算币种待确认'
+            : 'budget currency to confirm'
+          : zh
+            ? '有条件待确认'
+            : 'with wishes to confirm';
+    return zh ? `想找${look.join('')}，${tail}` : `Looking for ${look.join(' ')}, ${tail}`;
+  }
   if (clarify) {
     const reason = clarify.reason;
     if (reason === 'exclusion')
@@ -119,7 +135,6 @@ function summaryText(language: Language, understanding: Understanding): string {
     if (reason === 'vague') return zh ? '选款需求尚不具体' : 'The request is not specific yet';
     return zh ? '选款需求中有待确认的条件' : 'Some wishes need confirming';
   }
-  const look = [picks.color, picks.style, picks.category].filter(Boolean);
   const parts: string[] = [];
   if (zh) {
     parts.push(`想找${look.length > 0 ? look.join('') : '礼服'}`);

@@ -73,12 +73,9 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const negated = findNegated(text, tokens);
 
   const words = (list: Token[]) => [...new Set(list.map((t) => text.slice(t.start, t.end).trim()))];
-  const result = (clarify?: Clarify, extra: Partial<Understanding> = {}): Understanding => ({
-    picks: {},
-    notes,
-    ...extra,
-    ...(clarify && { clarify }),
-  });
+  // what was understood so far, so that a question back can still say what she asked for
+  let known: Partial<Record<Field, string>> = {};
+  const result = (clarify: Clarify): Understanding => ({ picks: known, notes, clarify });
 
   const labelled = new Set(
     (['category', 'style', 'color'] as const).flatMap((f) =>
@@ -94,11 +91,15 @@ export function understand(description: string, lists: Record<Field, string[]>):
           (e.type !== 'concept' || (!e.weak && (e.concept.kind !== 'mood' || labelled.has(e.concept.id)))),
       ),
   );
-  if (excluded.length > 0) return result({ reason: 'exclusion', words: words(excluded) });
-  if (budget.kind === 'foreign') return result({ reason: 'currency', currency: budget.currency });
-
   const { strong, weak, direct, brandParts } = collectMentions(text, tokens, negated, catalogue, original);
   const said = settleWeak(strong, weak);
+  const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
+  for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
+    if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };
+  }
+
+  if (excluded.length > 0) return result({ reason: 'exclusion', words: words(excluded) });
+  if (budget.kind === 'foreign') return result({ reason: 'currency', currency: budget.currency });
 
   for (const [a, b] of CONTRADICTIONS) {
     if (said.has(a) && said.has(b)) {
@@ -107,8 +108,6 @@ export function understand(description: string, lists: Record<Field, string[]>):
     }
   }
   if (budget.kind === 'conflict') return result({ reason: 'budgetConflict' });
-
-  const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
 
   for (const field of ['category', 'color', 'brand', 'size'] as const) {
     if (matched[field].length > 1) {
