@@ -120,6 +120,7 @@ export const CONCEPTS: Concept[] = [
   }),
   concept('qipao', 'category', '旗袍|qipao|cheongsam'),
   concept('veil', 'category', '头纱|面纱|veil|bridal veil'),
+  concept('jumpsuit', 'category', '连体裤|礼服裤装|jumpsuit|bridal jumpsuit|pantsuit|bridal suit'),
   concept(
     'children',
     'category',
@@ -264,6 +265,8 @@ export const CONCEPTS: Concept[] = [
   concept('cutout', 'fabric', '镂空|cutout|cut out'),
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
   concept('corset', 'fabric', '鱼骨|束腰|绑带|corset|bustier|lace up|boned'),
+  concept('twopiece', 'detail', '两件套|分体|分体式|two piece|2 piece|separates|crop top'),
+  concept('detachable', 'detail', '可拆卸|可拆|detachable|convertible|removable'),
   concept('illusion', 'fabric', '透视|illusion|sheer|see through'),
 
   // necklines and sleeves
