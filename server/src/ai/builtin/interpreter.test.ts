@@ -208,6 +208,9 @@ describe('interpretChat understands everyday Chinese', () => {
     ['想要一件带亮片和羽毛还有珍珠的晚礼服', 'clarify'],
     ['不要太贵的婚纱', { category: '婚纱' }],
     ['不露背的婚纱', 'clarify'],
+    ['别给我推荐蕾丝的婚纱', 'clarify'],
+    ['不要太贵，给我推荐蕾丝婚纱', { category: '婚纱', style: '蕾丝' }],
+    ['预算别超2万，婚纱', { category: '婚纱', maxPrice: 20000 }],
     ['晚礼服 红色 M', { category: '晚礼服', color: '红色', size: 'M' }],
     ['婚礼上穿的礼服，黑色', { category: '晚礼服', color: '黑色' }],
     ['要一件很简单的婚纱，啥装饰都不要', { category: '婚纱', style: '简约' }],
@@ -276,6 +279,7 @@ describe('interpretChat understands everyday English', () => {
     ['velliora or atelier noor', 'clarify'],
     ['at least 30k, ball gown', { style: 'Ball Gown', minPrice: 30000 }],
     ["a wedding gown that isn't white", 'clarify'],
+    ['wedding dress, lace is not my thing', 'clarify'],
     [
       'a vintage-inspired lace dress for a courthouse wedding',
       { category: 'Light Wedding Dress', style: 'Lace', keyword: '复古' },
