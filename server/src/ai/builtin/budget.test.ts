@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { readBudget } from './budget';
+import { fold } from './text';
+
+describe('readBudget', () => {
+  it.each([
+    ['想要2万以内的婚纱', { max: 20000 }],
+    ['1.5万到3万', { min: 15000, max: 30000 }],
+    ['预算一万五', { max: 15000 }],
+    ['五千左右', { min: 4000, max: 6000 }],
+    ['不超过8000', { max: 8000 }],
+    ['3w', { max: 30000 }],
+    ['预算两三万', { min: 20000, max: 30000 }],
+    ['一到两万之间', { min: 10000, max: 20000 }],
+    ['1-3万', { min: 10000, max: 30000 }],
+    ['1万5以内', { max: 15000 }],
+    ['一点五万以上', { min: 15000 }],
+    ['两万元以内', { max: 20000 }],
+    ['不低于1万，不超过3万', { min: 10000, max: 30000 }],
+    ['８０００元以内', { max: 8000 }],
+    ['under 20k', { max: 20000 }],
+    ['between 10,000 and 30,000 yuan', { min: 10000, max: 30000 }],
+    ['around ¥8k', { min: 6400, max: 9600 }],
+    ['budget 15000 rmb', { max: 15000 }],
+    ['10-20k please', { min: 10000, max: 20000 }],
+    ['at least 30k', { min: 30000 }],
+    ['8000的晚礼服', { max: 8000 }],
+    ['under twenty thousand', { max: 20000 }],
+    ['ten to fifteen thousand yuan', { min: 10000, max: 15000 }],
+    ['about 20 grand', { min: 16000, max: 24000 }],
+    ['預算兩萬以內', { max: 20000 }],
+  ])('%s', (text, expected) => {
+    expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
+  });
+
+  it.each([
+    ['$2000', 'USD'],
+    ['2000 dollars max', 'USD'],
+    ['€1500左右', 'EUR'],
+    ['budget 3000 USD', 'USD'],
+    ['预算一万港币', 'HKD'],
+    ['两千美金', 'USD'],
+  ])('reports another currency in %s instead of converting it', (text, currency) => {
+    expect(readBudget(fold(text))).toEqual({ kind: 'foreign', currency });
+  });
+
+  it.each([
+    '身高165cm，体重50kg',
+    '婚期2027年5月20日',
+    "I'm 5'6 and wear size 8",
+    'wedding in June 2026',
+    '一字肩的婚纱，便宜一点',
+    'XS码，三亚的婚礼',
+  ])('finds no budget in %s', (text) => {
+    expect(readBudget(fold(text))).toEqual({ kind: 'none' });
+  });
+
+  it('flags a lower bound above the upper one', () => {
+    expect(readBudget(fold('3万以上，1万以内'))).toMatchObject({ kind: 'conflict' });
+    expect(readBudget(fold('3万到1万'))).toMatchObject({ kind: 'conflict' });
+  });
+});

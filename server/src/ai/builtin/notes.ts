@@ -1,0 +1,30 @@
+/** Mentions that the search cannot honour and that an advisor has to check: fit, dates, places. */
+import type { Catalogue } from './catalogue';
+
+export type NoteKind = 'fit' | 'date' | 'place' | 'ignored';
+
+const FIT =
+  /身高|体重|三围|胸围|腰围|臀围|肩宽|净身高|\d{2,3}\s*(cm|厘米|公分|kg|公斤|千克|斤|lbs?\b|pounds\b)|\d\s*米\s*\d|\d\s*'\s*\d|\d\s*(ft|foot|feet)\b|\bheight\b|\bweigh|\btall\b|\bbust\b|\bwaist\b|\bhips?\b|\bpetite\b|\bi ?'?a?m (short|tall|curvy)\b|微胖|偏胖|偏瘦|胖|梨形|苹果型|沙漏|\bhourglass\b|pear shape|apple shape|小个子|个子|孕|plus size|curvy|pregnan|fit me|合身/;
+const DATE =
+  /婚期|婚礼在|办婚礼|日期|档期|下个?月|下周|明年|今年|后年|年底|年初|月底|月初|春天|夏天|秋天|冬天|春季|夏季|秋季|冬季|国庆|五一|春节|元旦|七夕|情人节|\d{1,2}\s*月|\d{4}\s*年|[一二三四五六七八九十]{1,2}月|\d{1,2}\s*[号日]|\b(jan(uary)?|feb(ruary)?|april|june|july|aug(ust)?|sept?(ember)?|oct(ober)?|nov(ember)?|dec(ember)?)\b|\b(in|on|by|of|early|late|mid) (may|march)\b|\b(may|march) \d|wedding date|next (month|year|week|spring|summer|autumn|fall|winter)|this (month|year|spring|summer|autumn|fall|winter)|\bin (spring|summer|autumn|fall|winter)\b|\b\d{1,2}(st|nd|rd|th)\b|\b20[23]\d\b|deliver|shipping|arrive|到货|发货|来得及|赶得上|in time|weeks? away|months? away|周后|天后|个月后/;
+const PLACE =
+  /上海|北京|杭州|广州|深圳|成都|重庆|南京|苏州|武汉|西安|天津|厦门|三亚|青岛|大理|丽江|香港|澳门|台北|海南|云南|海边|海岛|沙滩|教堂|草坪|户外|酒店|城堡|国外|海外|巴厘岛|马尔代夫|巴黎|伦敦|纽约|东京|在[^\s，,。]{1,6}(办|举行|结婚|婚礼)|\bbeach|\bchurch|\boutdoor|\bgarden|destination|\babroad|\bcastle|\bisland|\bhotel|\bvenue|\bparis\b|\blondon\b|new york|\bbali\b|shanghai|beijing|hangzhou|shenzhen|guangzhou|chengdu|xiamen|sanya|hong kong|macau|taipei|tokyo|maldives|hawaii|\bitaly\b|\bfrance\b|\bjapan\b|thailand|santorini|ship to|deliver to|寄到|送到|到店|门店|\bstore\b|showroom|try (it )?on|试穿/;
+
+export function notesFor(folded: string): NoteKind[] {
+  const notes: NoteKind[] = [];
+  if (FIT.test(folded)) notes.push('fit');
+  if (DATE.test(folded)) notes.push('date');
+  if (PLACE.test(folded)) notes.push('place');
+  return notes;
+}
+
+/** Notes for the description, leaving brand names out ("June Marlowe" is no date). */
+export function notesOf(kept: string, catalogue: Catalogue): NoteKind[] {
+  const notes = notesFor(kept);
+  if (notes.length === 0) return notes;
+  let masked = kept;
+  for (const brand of catalogue.candidates.brand) {
+    if (masked.includes(brand.plain)) masked = masked.replaceAll(brand.plain, ' ');
+  }
+  return masked === kept ? notes : notesFor(masked);
+}

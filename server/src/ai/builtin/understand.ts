@@ -1,0 +1,174 @@
+/**
+ * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
+ * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
+ */
+import { readBudget } from './budget';
+import { compileCatalogue, type Catalogue } from './catalogue';
+import { withoutInstructions } from './instructions';
+import { matchCandidates } from './match';
+import { collectMentions, settleWeak, type Mention } from './mentions';
+import { findNegated } from './negation';
+import { notesOf, type NoteKind } from './notes';
+import type { Field } from './request';
+import { repairTypos, scan, VOCABULARY, type Token } from './scan';
+import { fold, hasHan, scanText } from './text';
+import { CONCEPT_BY_ID, CONTRADICTIONS, isSearchableDetail, STYLE_RANK, type Concept } from './vocabulary';
+
+/** A concept named in either language, for the reply's texts. */
+export interface Word {
+  zh: string;
+  en: string;
+}
+
+const wordOf = (concept: Concept): Word => ({ zh: concept.word, en: concept.english });
+const asWord = (text: string): Word => ({ zh: text, en: text });
+
+export type Clarify =
+  | { reason: 'empty' }
+  | { reason: 'exclusion'; words: string[] }
+  | { reason: 'currency'; currency: string }
+  | { reason: 'contradiction'; words: Word[] }
+  | { reason: 'budgetConflict' }
+  | { reason: 'several'; field: Field; labels: string[] }
+  | { reason: 'missing'; words: Word[] }
+  | { reason: 'details'; words: Word[] }
+  | { reason: 'vague' };
+
+export interface Understanding {
+  picks: Partial<Record<Field, string>>;
+  keyword?: string;
+  /** the keyword's concept in English, for an English summary */
+  keywordEnglish?: string;
+  minPrice?: number;
+  maxPrice?: number;
+  notes: NoteKind[];
+  clarify?: Clarify;
+}
+
+// what a size looks like when written out: 6, 36, S, XL, 3XL
+const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
+const SIZE_ASKED = new RegExp(
+  `\\bsize\\s+${SIZE_TOKEN}\\b|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
+);
+const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
+
+/**
+ * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
+ * for a dislike, another currency, a contradiction, two values of one field, a wish the shop has no
+ * label for, or more details than style and keyword can carry; else answer the picks, the budget and
+ * at most one keyword, or ask for something searchable when nothing was.
+ */
+export function understand(description: string, lists: Record<Field, string[]>): Understanding {
+  const folded = fold(description);
+  const original = description.normalize('NFKC');
+  if (!folded) return { picks: {}, notes: [], clarify: { reason: 'empty' } };
+  const catalogue: Catalogue = compileCatalogue(lists);
+  const dictionaries = [catalogue.dictionary, VOCABULARY];
+  const { text: kept, dropped } = withoutInstructions(folded);
+  const notes = notesOf(kept, catalogue);
+  if (dropped) notes.push('ignored');
+  const budget = readBudget(kept);
+  const text = repairTypos(scanText(kept), dictionaries);
+  const tokens = scan(text, dictionaries);
+  const negated = findNegated(text, tokens);
+
+  const words = (list: Token[]) => [...new Set(list.map((t) => text.slice(t.start, t.end).trim()))];
+  // what was understood so far, so that a question back can still say what she asked for
+  let known: Partial<Record<Field, string>> = {};
+  const result = (clarify: Clarify): Understanding => ({ picks: known, notes, clarify });
+
+  const labelled = new Set(
+    (['category', 'style', 'color'] as const).flatMap((f) =>
+      catalogue.candidates[f].flatMap((c) => [...c.concepts]),
+    ),
+  );
+  const excluded = tokens.filter(
+    (t) =>
+      negated.has(t) &&
+      t.entries.some(
+        (e) =>
+          e.type !== 'cue' &&
+          (e.type !== 'concept' || (!e.weak && (e.concept.kind !== 'mood' || labelled.has(e.concept.id)))),
+      ),
+  );
+  const { strong, weak, direct, brandParts } = collectMentions(text, tokens, negated, catalogue, original);
+  const said = settleWeak(strong, weak);
+  const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
+  for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
+    if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };
+  }
+
+  if (excluded.length > 0) return result({ reason: 'exclusion', words: words(excluded) });
+  if (budget.kind === 'foreign') return result({ reason: 'currency', currency: budget.currency });
+
+  for (const [a, b] of CONTRADICTIONS) {
+    if (said.has(a) && said.has(b)) {
+      const words = [a, b].map((id) => wordOf(CONCEPT_BY_ID.get(id)!));
+      return result({ reason: 'contradiction', words });
+    }
+  }
+  if (budget.kind === 'conflict') return result({ reason: 'budgetConflict' });
+
+  for (const field of ['category', 'color', 'brand', 'size'] as const) {
+    if (matched[field].length > 1) {
+      const labels = matched[field].sort((a, b) => a.at - b.at).map((m) => m.candidate.label);
+      return result({ reason: 'several', field, labels });
+    }
+  }
+  const missing = uncovered
+    .filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id))
+    .map(wordOf);
+  // a size asked for in so many words that the shop does not carry ("size 6" among letter sizes)
+  const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
+  const size = askedSize?.slice(1).find(Boolean);
+  if (size) missing.push({ zh: `尺码 ${size.toUpperCase()}`, en: `size ${size.toUpperCase()}` });
+  if (missing.length > 0) return result({ reason: 'missing', words: missing });
+
+  // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
+  // the keyword, and a second mood is only a soft wish
+  const rank = (m: Mention) =>
+    Math.min(2, ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]));
+  const moodOnly = (m: Mention) =>
+    m.candidate.concepts.size > 0 &&
+    [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
+  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  if (styles.length > 1 && ALTERNATIVES.test(text)) {
+    return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
+  }
+  if (styles.length > 1 && !moodOnly(styles[0]!)) {
+    styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
+  }
+  const details = new Map<string, Concept | undefined>();
+  for (const concept of uncovered) if (isSearchableDetail(concept.kind)) details.set(concept.word, concept);
+  for (const extra of styles.slice(1)) {
+    const concept = [...extra.candidate.concepts]
+      .map((id) => CONCEPT_BY_ID.get(id)!)
+      .find((c) => c.kind !== 'mood');
+    const word = concept?.word ?? (hasHan(extra.candidate.label) ? extra.candidate.label : undefined);
+    if (word) details.set(word, concept);
+    else return result({ reason: 'details', words: styles.map((s) => asWord(s.candidate.label)) });
+  }
+  if (details.size > 1) {
+    const words = [...details].map(([word, concept]) => (concept ? wordOf(concept) : asWord(word)));
+    return result({ reason: 'details', words });
+  }
+
+  const picks: Partial<Record<Field, string>> = {};
+  for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
+    const first = (field === 'style' ? styles : matched[field])[0];
+    if (first) picks[field] = first.candidate.label;
+  }
+  const [keyword, keywordConcept] = [...details.entries()][0] ?? [];
+  const prices: { min?: number; max?: number } = budget.kind === 'range' ? budget : {};
+  const understood: Understanding = {
+    picks,
+    notes,
+    ...(keyword && { keyword, keywordEnglish: keywordConcept?.english ?? keyword }),
+    ...(prices.min !== undefined && { minPrice: prices.min }),
+    ...(prices.max !== undefined && { maxPrice: prices.max }),
+  };
+  if (Object.keys(picks).length === 0 && !keyword && prices.min === undefined && prices.max === undefined) {
+    return { ...understood, clarify: { reason: 'vague' } };
+  }
+  return understood;
+}
