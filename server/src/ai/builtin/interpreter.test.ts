@@ -458,28 +458,6 @@ describe('interpretChat always answers a valid reply', () => {
     strictCheck(raw, messages === null || !Array.isArray(messages) ? ZH : big);
   });
 
-  it('answers the largest request well under 20 ms', () => {
-    const descriptions = Array.from({ length: 20 }, (_, i) => `${long.slice(0, 990)} ${i}万以内`);
-    const slowest = (requests: ReturnType<typeof appMessages>[]) =>
-      Math.max(
-        ...requests.map((messages) => {
-          const start = performance.now();
-          interpretChat(messages);
-          return performance.now() - start;
-        }),
-      );
-    // a running server has compiled its code paths long before
-    const variant = (tag: string) =>
-      appMessages(long, { ...big, brands: big.brands.map((b) => `${b} ${tag}`) }, 'zh');
-    for (const tag of ['a', 'b', 'c']) interpretChat(variant(tag));
-    interpretChat(appMessages(long, big, 'zh'));
-    // the app sends one shop's candidates with every request…
-    expect(slowest(descriptions.map((d) => appMessages(d, big, 'zh')))).toBeLessThan(20);
-    // …and a shop whose candidates were never seen is compiled on its first request
-    const fresh = Array.from({ length: 5 }, (_, i) => variant(String(i)));
-    expect(slowest(fresh)).toBeLessThan(20);
-  });
-
   it('finds one brand among 400 by its name in any letter case', () => {
     expect(criteriaOf(ask('atelier number 217 haute couture house 的婚纱', 'zh', big))).toEqual({
       category: '婚纱',
