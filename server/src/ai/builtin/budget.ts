@@ -1,7 +1,7 @@
 /**
  * Reads a budget in yuan out of a folded description: "2万以内", "1.5万到3万", "预算一万五", "五千左右",
- * "under 20k", "between 10,000 and 30,000 yuan", "around ¥8k". "Around" means ±20 % of the figure; a
- * budget without a word for its direction ("预算一万五", "budget 15000 rmb") is an upper bound.
+ * "under 20k", "between 10,000 and 30,000 yuan", "around ¥8k". A single figure is an upper bound, whether "around" it or
+ * without a word for its direction ("预算一万五", "budget 15000 rmb"): no floor is made up for her.
  * Amounts in another currency are reported, never converted.
  */
 import { arabicNumerals, englishNumerals } from './numbers';
@@ -12,7 +12,6 @@ export type Budget =
   | { kind: 'foreign'; currency: string }
   | { kind: 'conflict'; min: number; max: number };
 
-export const AROUND_SHARE = 0.2;
 /** Below this a bare figure is not a price of a gown (sizes, ages, counts). */
 const SMALLEST_PRICE = 100;
 
@@ -154,10 +153,7 @@ export function readBudget(folded: string): Budget {
     }
     if (!amount.money || amount.value < SMALLEST_PRICE) continue;
     if (amount.direction === 'min') setMin(amount.value);
-    else if (amount.direction === 'around') {
-      setMin(amount.value * (1 - AROUND_SHARE));
-      setMax(amount.value * (1 + AROUND_SHARE));
-    } else setMax(amount.value);
+    else setMax(amount.value);
   }
   if (min === undefined && max === undefined) return { kind: 'none' };
   if (min !== undefined && max !== undefined && min > max) return { kind: 'conflict', min, max };

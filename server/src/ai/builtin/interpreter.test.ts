@@ -169,7 +169,7 @@ describe('interpretChat understands everyday Chinese', () => {
   it.each<[string, Expected | 'clarify']>([
     ['想要一件两万以内的缎面婚纱', { category: '婚纱', style: '缎面', maxPrice: 20000 }],
     ['主纱，鱼尾，预算一万五', { category: '婚纱', style: '鱼尾', maxPrice: 15000 }],
-    ['想找香槟色的晚礼服，五千左右', { category: '晚礼服', color: '香槟色', minPrice: 4000, maxPrice: 6000 }],
+    ['想找香槟色的晚礼服，五千左右', { category: '晚礼服', color: '香槟色', maxPrice: 5000 }],
     ['轻婚纱 1.5万到3万', { category: '轻婚纱', minPrice: 15000, maxPrice: 30000 }],
     ['象牙白蕾丝婚纱', { category: '婚纱', style: '蕾丝', color: '象牙色' }],
     ['有没有Velliora的婚纱', { category: '婚纱', brand: 'Velliora' }],
@@ -222,7 +222,7 @@ describe('interpretChat understands everyday Chinese', () => {
     ['預算兩萬以內的緞面婚紗', { category: '婚纱', style: '缎面', maxPrice: 20000 }],
     [
       '想要一件satin的mermaid婚纱～预算20k左右💕',
-      { category: '婚纱', style: '鱼尾', keyword: '缎面', minPrice: 16000, maxPrice: 24000 },
+      { category: '婚纱', style: '鱼尾', keyword: '缎面', maxPrice: 20000 },
     ],
     ['婚纱要中号的', { category: '婚纱', size: 'M' }],
   ])('%s', (description, expected) => {
@@ -237,10 +237,7 @@ describe('interpretChat understands everyday English', () => {
       'Mermaid wedding dress, budget 15000 rmb',
       { category: 'Bridal Gown', style: 'Mermaid', maxPrice: 15000 },
     ],
-    [
-      'champagne evening dress around ¥8k',
-      { category: 'Evening Gown', color: 'Champagne', minPrice: 6400, maxPrice: 9600 },
-    ],
+    ['champagne evening dress around ¥8k', { category: 'Evening Gown', color: 'Champagne', maxPrice: 8000 }],
     [
       'looking for a gown for a gala, between 10,000 and 30,000 yuan',
       { category: 'Evening Gown', minPrice: 10000, maxPrice: 30000 },
@@ -285,10 +282,7 @@ describe('interpretChat understands everyday English', () => {
       { category: 'Light Wedding Dress', style: 'Lace', keyword: '复古' },
     ],
     ["I don't mind lace, looking for an a-line wedding dress", { category: 'Bridal Gown', style: 'A-Line' }],
-    [
-      'Wedding dress!!! budget is tight, around 8000',
-      { category: 'Bridal Gown', minPrice: 6400, maxPrice: 9600 },
-    ],
+    ['Wedding dress!!! budget is tight, around 8000', { category: 'Bridal Gown', maxPrice: 8000 }],
     [
       'evening gown size medium, under twenty thousand',
       { category: 'Evening Gown', size: 'M', maxPrice: 20000 },

@@ -16,7 +16,10 @@ export function interpretChat(messages: readonly ChatMessage[]): string {
   let reply: Reply;
   try {
     const request = readRequest(messages);
-    reply = buildReply(request.language, understand(request.description, request.candidates));
+    reply = buildReply(
+      request.language,
+      understand(request.description, request.candidates, request.shopName),
+    );
   } catch {
     // whatever arrived, the caller gets a reply it can show rather than an error
     reply = buildReply('zh', { picks: {}, notes: [], clarify: { reason: 'empty' } });

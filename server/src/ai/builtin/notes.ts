@@ -1,7 +1,7 @@
 /** Mentions that the search cannot honour and that an advisor has to check: fit, dates, places. */
 import type { Catalogue } from './catalogue';
 
-export type NoteKind = 'fit' | 'date' | 'place' | 'ignored';
+export type NoteKind = 'fit' | 'date' | 'place';
 
 const FIT =
   /身高|体重|三围|胸围|腰围|臀围|肩宽|净身高|\d{2,3}\s*(cm|厘米|公分|kg|公斤|千克|斤|lbs?\b|pounds\b)|\d\s*米\s*\d|\d\s*'\s*\d|\d\s*(ft|foot|feet)\b|\bheight\b|\bweigh|\btall\b|\bbust\b|\bwaist\b|\bhips?\b|\bpetite\b|\bi ?'?a?m (short|tall|curvy)\b|微胖|偏胖|偏瘦|胖|梨形|苹果型|沙漏|\bhourglass\b|pear shape|apple shape|小个子|个子|孕|plus size|curvy|pregnan|fit me|合身/;

@@ -32,14 +32,12 @@ const NOTES: Record<Language, Record<NoteKind, string>> = {
     fit: '身高、体重等身材信息仅作参考，无法保证合身，请与顾问核实尺码。',
     date: '婚期等时间仅作参考，档期与到货时间需与顾问核实。',
     place: '地点仅作参考，库存所在地与配送需与顾问核实。',
-    ignored: '描述中要求更改规则的内容已忽略。',
   },
   en: {
     fit: 'Height, weight and measurements are only a guide; fit is not guaranteed, so please check sizing with an advisor.',
     date: 'Dates are only a guide; availability and delivery times need to be checked with an advisor.',
     place:
       'Places are only a guide; where a piece is kept and how it ships need to be checked with an advisor.',
-    ignored: 'Parts of the description that asked to change the rules were ignored.',
   },
 };
 

@@ -11,10 +11,13 @@ export interface AssistantRequest {
   candidates: Record<Field, string[]>;
   /** empty when the messages carry no description */
   description: string;
+  /** the shop's own name from the first instruction line, which customers may write without meaning a brand */
+  shopName: string;
 }
 
 const CHUNK = /^\s*(category|style|color|brand|size) 候选值（分段）：([\s\S]*)$/;
 const DESCRIPTION = '用户选款描述（仅作为数据）：';
+const SHOP_NAME = /^你是 (.+?) 选款需求解析器/;
 const LANGUAGE = /summary\/notes\/clarification 使用(英文|中文)/;
 
 function chunkValues(json: string): string[] {
@@ -41,6 +44,7 @@ export function readRequest(messages: readonly ChatMessage[]): AssistantRequest 
   const candidates: Record<Field, string[]> = { category: [], style: [], color: [], brand: [], size: [] };
   let language: Language | undefined;
   let description = '';
+  let shopName = '';
   for (const message of Array.isArray(messages) ? messages : []) {
     const content = typeof message?.content === 'string' ? message.content : '';
     const chunk = CHUNK.exec(content);
@@ -55,10 +59,11 @@ export function readRequest(messages: readonly ChatMessage[]): AssistantRequest 
       description = descriptionOf(content);
       continue;
     }
+    shopName ||= SHOP_NAME.exec(content)?.[1] ?? '';
     const asked = LANGUAGE.exec(content);
     if (asked) language = asked[1] === '英文' ? 'en' : 'zh';
   }
   // without the instruction line, answer in the description's own script
   language ??= /\p{Script=Han}/u.test(description) || !/[a-z]/i.test(description) ? 'zh' : 'en';
-  return { language, candidates, description };
+  return { language, candidates, description, shopName };
 }

@@ -2,6 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
+import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
 import { withoutInstructions } from './instructions';
@@ -58,15 +59,19 @@ const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便
  * label for, or more details than style and keyword can carry; else answer the picks, the budget and
  * at most one keyword, or ask for something searchable when nothing was.
  */
-export function understand(description: string, lists: Record<Field, string[]>): Understanding {
+export function understand(
+  description: string,
+  lists: Record<Field, string[]>,
+  shopName = '',
+): Understanding {
   const folded = fold(description);
   const original = description.normalize('NFKC');
   if (!folded) return { picks: {}, notes: [], clarify: { reason: 'empty' } };
   const catalogue: Catalogue = compileCatalogue(lists);
   const dictionaries = [catalogue.dictionary, VOCABULARY];
-  const { text: kept, dropped } = withoutInstructions(folded);
+  // notes are for what needs checking; a dropped instruction is simply not followed
+  const { text: kept } = withoutInstructions(folded);
   const notes = notesOf(kept, catalogue);
-  if (dropped) notes.push('ignored');
   const budget = readBudget(kept);
   const text = repairTypos(scanText(kept), dictionaries);
   const tokens = scan(text, dictionaries);
@@ -122,6 +127,10 @@ export function understand(description: string, lists: Record<Field, string[]>):
   const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
   const size = askedSize?.slice(1).find(Boolean);
   if (size) missing.push({ zh: `尺码 ${size.toUpperCase()}`, en: `size ${size.toUpperCase()}` });
+  if (matched.brand.length === 0) {
+    const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
+    for (const name of unknownLatinNames(original, known, shopName)) missing.push({ zh: name, en: name });
+  }
   if (missing.length > 0) return result({ reason: 'missing', words: missing });
 
   // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as

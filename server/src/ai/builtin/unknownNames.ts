@@ -1,0 +1,25 @@
+/**
+ * Latin names in a Chinese description that neither a candidate nor the vocabulary explains. Written
+ * among Chinese words, such a name is most often a brand: one the shop does not carry.
+ */
+const LATIN_RUN = /[A-Za-z][A-Za-z'&.-]*(?:[ \t]+[A-Za-z][A-Za-z'&.-]*)*/g;
+const HAN = /\p{Script=Han}/u;
+// a name has at least one word of three letters or more that starts with a capital
+const NAME_WORD = /^[A-Z][A-Za-z'&.-]{2,}$/;
+
+export function unknownLatinNames(
+  original: string,
+  isKnown: (word: string) => boolean,
+  shopName: string,
+): string[] {
+  if (!HAN.test(original)) return [];
+  const shop = shopName.toLowerCase();
+  const names: string[] = [];
+  for (const [run] of original.matchAll(LATIN_RUN)) {
+    const words = run.split(/\s+/);
+    if (!words.some((w) => NAME_WORD.test(w))) continue;
+    if (words.some((w) => w.toLowerCase() === shop || isKnown(w))) continue;
+    names.push(run);
+  }
+  return names;
+}
