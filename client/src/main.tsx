@@ -1,13 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startTranslationLibrary } from './i18n/library';
 import { resolveLocale } from './i18n/locale';
-import { setupI18n } from './i18n/setup';
 import { App } from './app/App';
 import { ErrorBoundary } from './app/ErrorBoundary';
 import './app/styles/theme.css';
 import './app/styles/base.css';
-
-setupI18n(resolveLocale());
 
 const root = document.getElementById('root');
 if (root) {
@@ -19,3 +17,8 @@ if (root) {
     </StrictMode>,
   );
 }
+
+// The screens read their texts without the translation library, so it loads once the page has.
+const startLibrary = () => void startTranslationLibrary(resolveLocale());
+if (document.readyState === 'complete') startLibrary();
+else window.addEventListener('load', startLibrary, { once: true });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { AuthMode, Tab } from '../navigation';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { HomeProvider } from '../screens/home/useHome';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { preloadProduct } from '../screens/product/productPreload';
@@ -119,7 +121,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
 export const SCREEN_LOADING: ReactNode = <ProductsLoading />;
 
 export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
-  home: { render: () => <ComingSoon screen="home" /> },
+  home: { render: () => <HomeScreen /> },
   brands: { render: () => <ComingSoon screen="brands" /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <ComingSoon screen="saved" /> },
@@ -131,7 +133,9 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
 export function ScreenStores({ children }: { children: ReactNode }) {
   return (
     <BrandListProvider>
-      <ExploreProvider>{children}</ExploreProvider>
+      <ExploreProvider>
+        <HomeProvider>{children}</HomeProvider>
+      </ExploreProvider>
     </BrandListProvider>
   );
 }
