@@ -5,6 +5,8 @@
  *
  *   npm run bench:lighthouse -- [--runs 3] [--path /zh/products/ID] [--details]
  *
+ * Without --path it measures the home page in both locales and one product page.
+ *
  * Per page it prints the median run's performance score, LCP, TBT, CLS, all bytes transferred,
  * and the JavaScript transferred before the first screen (scripts requested before the largest
  * contentful paint).
@@ -164,7 +166,7 @@ try {
   const productId = first.data?.[0]?.id;
   const pages = values.path?.length
     ? values.path
-    : ['/zh/app', ...(productId ? [`/zh/products/${productId}`] : [])];
+    : ['/zh/app', '/en/app', ...(productId ? [`/zh/products/${productId}`] : [])];
 
   chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -179,11 +181,7 @@ try {
   for (const page of pages) {
     const figures: Figures[] = [];
     for (let run = 0; run < runs; run += 1) figures.push(await measure(`${server.base}${page}`, chrome.port));
-    print(
-      `${page}  (median of ${runs} runs, mobile, simulated throttling)`,
-      median(figures),
-      page.includes('/products/'),
-    );
+    print(`${page}  (median of ${runs} runs, mobile, simulated throttling)`, median(figures), true);
   }
 } finally {
   chrome?.kill();

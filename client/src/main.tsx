@@ -18,7 +18,10 @@ if (root) {
   );
 }
 
-// The screens read their texts without the translation library, so it loads once the page has.
-const startLibrary = () => void startTranslationLibrary(resolveLocale());
+// The screens read their texts without the translation library, so it waits until the first
+// screen has loaded and settled rather than competing with it.
+const LIBRARY_DELAY_MS = 2000;
+const startLibrary = () =>
+  window.setTimeout(() => void startTranslationLibrary(resolveLocale()), LIBRARY_DELAY_MS);
 if (document.readyState === 'complete') startLibrary();
 else window.addEventListener('load', startLibrary, { once: true });

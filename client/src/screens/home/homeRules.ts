@@ -6,15 +6,15 @@ export interface ViewportShape {
 }
 
 /** The window's width and orientation; none outside a browser. */
-export function currentViewport(): ViewportShape | undefined {
-  if (typeof window === 'undefined') return undefined;
+export function currentViewport(): ViewportShape | null {
+  if (typeof window === 'undefined') return null;
   const landscape =
     typeof window.matchMedia === 'function' && window.matchMedia('(orientation: landscape)').matches;
   return { width: window.innerWidth, landscape };
 }
 
 /** Products per home rail: 15 on a phone, more on tablets, fewest in a short landscape window. */
-export function homeSectionSize(viewport: ViewportShape | undefined = currentViewport()): 12 | 15 | 16 | 20 {
+export function homeSectionSize(viewport: ViewportShape | null = currentViewport()): 12 | 15 | 16 | 20 {
   if (!viewport || !(viewport.width >= 768)) return 15;
   if (viewport.landscape) return viewport.width >= 1024 ? 20 : 12;
   return 16;
