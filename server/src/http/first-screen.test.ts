@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_ELEMENT_ID, styleKeyOf, type FirstScreenData } from '../../../common/firstScreen.js';
+import { FIRST_SCREEN_ELEMENT_ID, type FirstScreenData } from '../../../common/firstScreen.js';
 import { buildApp } from '../app.js';
 import { loadConfig } from '../config.js';
 import { seedDemo } from '../seed/seed.js';
@@ -19,8 +19,6 @@ function embedded(html: string): FirstScreenData {
   if (text === undefined) throw new Error('no first-screen data in the page');
   return JSON.parse(text) as FirstScreenData;
 }
-
-type Page = { data: unknown[]; pagination: { page: number; totalPages: number }; facets?: unknown };
 
 describe.each(databaseKinds)('the home page on %s', (kind) => {
   let test: TestDatabase;
@@ -57,22 +55,8 @@ describe.each(databaseKinds)('the home page on %s', (kind) => {
     const slide = (campaigns.json() as { data: { carouselItems: { imageUrl: string }[] }[] }).data[0]!
       .carouselItems[0]!.imageUrl;
     expect(page.body).toContain(
-      `imagesrcset="${slide}?imageView2/2/w/600/q/85 600w, ${slide}?imageView2/2/w/1200/q/85 1200w"`,
+      `imagesrcset="${slide}?imageView2/2/w/600/q/85 600w, ${slide}?imageView2/2/w/900/q/85 900w, ${slide}?imageView2/2/w/1200/q/85 1200w"`,
     );
-  });
-
-  it('holds every piece of the styles the phone rail shows, and nothing of the others', async () => {
-    const data = embedded((await app.inject({ url: '/en/app' })).body);
-    const sale = data.rails?.specialSale as Page[];
-    const full = (
-      await app.inject({ url: '/api/v1/inventory-items/talvor/public?page=1&limit=50&isNew=true' })
-    ).json() as Page;
-    const kept = new Set(sale.flatMap((p) => p.data.map(styleKeyOf)));
-    expect(kept.size).toBe(15);
-    expect(sale[0]!.pagination).toEqual(full.pagination);
-    expect(sale[0]!.facets).toBeUndefined();
-    // Pieces come out in the API's order, minus the styles past the rail's end.
-    expect(sale[0]!.data).toEqual(full.data.filter((record) => kept.has(styleKeyOf(record))));
   });
 
   it('follows a change in the data within the answer cache, escaped for the script element', async () => {
@@ -109,14 +93,12 @@ describe('the first-screen data', () => {
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  const emptyPage = { data: [], pagination: { page: 1, totalPages: 1 } };
 
   it('leaves out a part whose request fails, so the app asks for it itself', async () => {
     const data = await firstScreenData(
       answers({
         '/public/talvor/ad-campaigns': { data: [] },
         '/public/talvor/journal': new Error('down'),
-        '/inventory-items': emptyPage,
       }),
       5000,
       1234,

@@ -1,17 +1,13 @@
 /**
- * The home page's public data, written into the page that serves the home path so the app paints
- * its first screen without three requests after its script: the campaigns, the journal list and
- * the rails' first pages, read through the API itself. Kept no longer than the API's own answers.
+ * The home page's public data, written into the page that serves the home path so the hero shows
+ * the campaign without a request after the app's script: the campaigns and the journal list, read
+ * through the API itself, with the hero's picture announced. Kept no longer than the API's own
+ * answers. The rails are left to the app: they show only after the hero has painted.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
-  FIRST_RAIL_MAX_PAGES,
-  FIRST_RAIL_SIZE,
-  FIRST_RAILS,
   FIRST_SCREEN_ELEMENT_ID,
   scriptSafeJson,
-  styleKeyOf,
-  type FirstRail,
   type FirstScreenData,
 } from '../../../common/firstScreen.js';
 import { resizeQuery } from '../../../common/pictures.js';
@@ -21,9 +17,9 @@ import { TtlCache } from '../inventory/ttl-cache.js';
 export const HOME_PATH = /^\/(?:(?:zh|en)(?:\/(?:app\/?)?)?)?$/;
 
 const API = '/api/v1';
-// The hero asks for a slide at 600 and 1200 pixels, and the built-in picture as WebP.
+// The hero asks for a slide at these widths, and for the built-in picture as WebP.
 const HERO_SIZES = '(min-width: 1200px) 1200px, 100vw';
-const HERO_WIDTH = 600;
+const HERO_WIDTHS = [600, 900, 1200];
 const BUILT_IN_HERO = '/hero-warehouse-01-640.webp 640w, /hero-warehouse-01.webp 1200w';
 
 type Get = (url: string) => Promise<unknown>;
@@ -33,43 +29,14 @@ const recordsOf = (body: unknown): unknown[] => {
   return Array.isArray(data) ? data : [];
 };
 
-/** A rail's pages from page 1 until they hold a phone's rail of styles, its last page, or the page cap. */
-async function railPages(get: Get, rail: FirstRail): Promise<unknown[]> {
-  const { flag, limit } = FIRST_RAILS[rail];
-  const pages: Array<{ data: unknown[]; pagination: unknown }> = [];
-  const styles: string[] = [];
-  for (let page = 1; page <= FIRST_RAIL_MAX_PAGES; page++) {
-    const body = (await get(
-      `/inventory-items/talvor/public?page=${page}&limit=${limit}&${flag}=true&appCode=TALVOR`,
-    )) as { pagination?: { totalPages?: unknown } };
-    pages.push({ data: recordsOf(body), pagination: body.pagination });
-    for (const record of recordsOf(body)) {
-      const key = styleKeyOf(record);
-      if (!styles.includes(key)) styles.push(key);
-    }
-    if (styles.length >= FIRST_RAIL_SIZE || !(page < Number(body.pagination?.totalPages))) break;
-  }
-  // The styles past the rail's end are left out whole, so the ones it shows keep every piece.
-  const shown = new Set(styles.slice(0, FIRST_RAIL_SIZE));
-  return pages.map((page) => ({
-    ...page,
-    data: page.data.filter((record) => shown.has(styleKeyOf(record))),
-  }));
-}
-
 /** The data for one origin; a part whose request fails is left out, and the app asks for it itself. */
 export async function firstScreenData(get: Get, keepMs: number, now = Date.now()): Promise<FirstScreenData> {
-  const part = <T>(promise: Promise<T>) => promise.catch(() => undefined);
-  const [campaigns, journal, weeklyPicks, specialSale] = await Promise.all([
-    part(get('/public/talvor/ad-campaigns')),
-    part(get('/public/talvor/journal')),
-    part(railPages(get, 'weeklyPicks')),
-    part(railPages(get, 'specialSale')),
+  const part = (url: string) => get(url).catch(() => undefined);
+  const [campaigns, journal] = await Promise.all([
+    part('/public/talvor/ad-campaigns'),
+    part('/public/talvor/journal'),
   ]);
-  const rails: FirstScreenData['rails'] = {};
-  if (weeklyPicks) rails.weeklyPicks = weeklyPicks;
-  if (specialSale) rails.specialSale = specialSale;
-  return { servedAt: now, keepMs, campaigns, journal, rails };
+  return { servedAt: now, keepMs, campaigns, journal };
 }
 
 const escapeAttribute = (text: string) =>
@@ -93,7 +60,7 @@ function heroPreload(data: FirstScreenData, origin: string): string {
   const first = shown[0]?.url;
   if (!first) return builtInPreload();
   if (!first.startsWith(`${origin}/`)) return '';
-  const srcset = `${resizeQuery(first, HERO_WIDTH)} ${HERO_WIDTH}w, ${resizeQuery(first, HERO_WIDTH * 2)} ${HERO_WIDTH * 2}w`;
+  const srcset = HERO_WIDTHS.map((width) => `${resizeQuery(first, width)} ${width}w`).join(', ');
   return `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${escapeAttribute(srcset)}" imagesizes="${HERO_SIZES}" />`;
 }
 

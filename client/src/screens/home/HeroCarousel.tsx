@@ -3,7 +3,7 @@ import type { CarouselSlide } from '../../catalog';
 import { useT } from '../../i18n/useT';
 import { cx, Icon } from '../../ui';
 import { useExplorePresets } from '../explore/useExplore';
-import { BUILT_IN_HERO, HERO_SIZES, slidePicture } from './heroPicture';
+import { BUILT_IN_HERO, HERO_SIZES, markHeroShown, slidePicture } from './heroPicture';
 import { useHome, useHomeStore } from './useHome';
 import styles from './HeroCarousel.module.css';
 
@@ -30,6 +30,8 @@ function HeroPicture({ slide, alt }: { slide: CarouselSlide | undefined; alt: st
     height: BUILT_IN_HERO.height,
     decoding: 'async' as const,
     fetchPriority: 'high' as const,
+    onLoad: markHeroShown,
+    onError: markHeroShown,
   };
   if (slide) {
     const { src, srcSet } = slidePicture(slide.imageUrl);

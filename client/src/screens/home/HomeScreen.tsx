@@ -1,39 +1,52 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { HeroCarousel } from './HeroCarousel';
-import { AiEntry, JournalRail, ServiceRow } from './HomeExtras';
-import { HomeRails } from './HomeRails';
+import { afterHero } from './heroPicture';
 import { QuickCategories } from './QuickCategories';
 import styles from './HomeSections.module.css';
 
-// Once the app has drawn its first screen, coming back to home draws it whole at once, so a
-// scroll offset restored right after can reach below the hero.
-let firstScreenDrawn = false;
+/** How long a cold start waits for the hero picture before fetching the rest anyway. */
+const HERO_WAIT_MS = 1500;
+
+// Kept once loaded, so coming back to home draws it whole at once and a scroll offset restored
+// right after can reach below the hero.
+let BelowFold: ComponentType | undefined;
+
+async function loadBelowFold(): Promise<ComponentType> {
+  const load = () => import('./HomeBelowFold').then((m) => m.HomeBelowFold);
+  // A chunk that fails (a flaky network, a replaced release) is asked for once more.
+  BelowFold ??= await load().catch(load);
+  return BelowFold;
+}
 
 /**
  * The storefront's front page. Its data lives in the home store, loaded by the shell at start.
- * On a cold start the hero and categories paint first; the sections under them follow in an
- * interruptible render, so the first paint is not held up and the main thread stays responsive.
+ * On a cold start the hero and categories paint first; the code and render of the sections
+ * under them follow once the hero picture is on screen, so they neither delay that paint nor
+ * block the main thread for long.
  */
 export function HomeScreen() {
-  const [whole, setWhole] = useState(firstScreenDrawn);
+  const [Rest, setRest] = useState(() => BelowFold);
   useEffect(() => {
-    if (whole) return;
-    startTransition(() => setWhole(true));
-    firstScreenDrawn = true;
-  }, [whole]);
+    if (Rest) return undefined;
+    let live = true;
+    void afterHero(HERO_WAIT_MS)
+      .then(loadBelowFold)
+      .then(
+        (loaded) => {
+          if (live) startTransition(() => setRest(() => loaded));
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [Rest]);
   return (
     <div className={styles.screen}>
       <HeroCarousel />
       <div className={styles.body}>
         <QuickCategories />
-        {whole ? (
-          <>
-            <HomeRails />
-            <AiEntry />
-            <ServiceRow />
-            <JournalRail />
-          </>
-        ) : null}
+        {Rest ? <Rest /> : null}
       </div>
     </div>
   );

@@ -25,11 +25,4 @@ describe('the page’s own home data', () => {
     expect(text).not.toMatch(/<|>/);
     expect(parseFirstScreen(text, 14_000)?.journal?.[0]?.title).toBe(title);
   });
-
-  it('offers the rails only to the phone section size they were filled to', () => {
-    const page = { data: [], pagination: { page: 1, totalPages: 1 } };
-    const first = parseFirstScreen(data({ rails: { weeklyPicks: [page], specialSale: [page] } }), 10_000);
-    expect(first?.railPages('weeklyPicks', 15, 'en')).toHaveLength(1);
-    expect(first?.railPages('specialSale', 20, 'en')).toEqual([]);
-  });
 });

@@ -3,26 +3,13 @@
  * no older than the server's own answer cache; every later load asks the server.
  */
 import { extractList } from '../../api/payload';
-import {
-  inventoryPageOf,
-  toAdCampaign,
-  type AdCampaign,
-  type InventoryPage,
-  type Locale,
-} from '../../catalog';
+import { toAdCampaign, type AdCampaign } from '../../catalog';
 import { publishedEntries, type JournalEntry } from '../../content/journal/journal';
-import {
-  FIRST_RAIL_SIZE,
-  FIRST_SCREEN_ELEMENT_ID,
-  type FirstScreenData,
-} from '../../../../common/firstScreen';
-import { railQuery, type RailKind } from './railQueries';
+import { FIRST_SCREEN_ELEMENT_ID, type FirstScreenData } from '../../../../common/firstScreen';
 
 export interface FirstScreen {
   campaigns?: AdCampaign[];
   journal?: JournalEntry[];
-  /** The pages a rail arrived with, for the section size they were filled to. */
-  railPages(kind: RailKind, n: number, locale: Locale): InventoryPage[];
 }
 
 const isData = (value: unknown): value is FirstScreenData =>
@@ -42,7 +29,6 @@ export function parseFirstScreen(text: string | null | undefined, now: number): 
   }
   // A page reopened from the browser's cache carries data older than the server would serve.
   if (!isData(data) || now - data.servedAt > data.keepMs) return undefined;
-  const rails = data.rails ?? {};
   return {
     campaigns:
       data.campaigns === undefined
@@ -51,16 +37,6 @@ export function parseFirstScreen(text: string | null | undefined, now: number): 
             .map(toAdCampaign)
             .filter((c): c is AdCampaign => c !== undefined),
     journal: data.journal === undefined ? undefined : publishedEntries(extractList(data.journal)),
-    railPages: (kind, n, locale) => {
-      const bodies = rails[kind];
-      // They hold only the styles a phone's rail shows, so another size asks the server.
-      if (!Array.isArray(bodies) || n !== FIRST_RAIL_SIZE) return [];
-      try {
-        return bodies.map((body, i) => inventoryPageOf(body, railQuery(kind, n, i + 1), locale));
-      } catch {
-        return [];
-      }
-    },
   };
 }
 

@@ -1,5 +1,5 @@
-/** The built-in hero picture and how the hero asks for a slide's picture. */
-import { imageSrcSet, resizedImageUrl } from '../../catalog';
+/** The built-in hero picture, how the hero asks for a slide's picture, and when it has painted. */
+import { resizedImageUrl } from '../../catalog';
 
 export const BUILT_IN_HERO = {
   src: '/hero-warehouse-01.jpg',
@@ -12,9 +12,25 @@ export const BUILT_IN_HERO = {
 /** The hero spans the screen; beyond 1200 pixels it stops growing. */
 export const HERO_SIZES = '(min-width: 1200px) 1200px, 100vw';
 
-/** A slide's picture at phone width and at twice that, through the resize route. */
-export const HERO_SLIDE_WIDTH = 600;
+/** Widths a slide is asked for through the resize route: a phone at 1.5, 2.25 and 3 pixels a point. */
+export const HERO_SLIDE_WIDTHS = [600, 900, 1200] as const;
 
 export function slidePicture(url: string): { src: string; srcSet: string } {
-  return { src: resizedImageUrl(url, HERO_SLIDE_WIDTH), srcSet: imageSrcSet(url, HERO_SLIDE_WIDTH) };
+  const srcSet = HERO_SLIDE_WIDTHS.map((width) => `${resizedImageUrl(url, width)} ${width}w`).join(', ');
+  return { src: resizedImageUrl(url, HERO_SLIDE_WIDTHS[0]), srcSet };
+}
+
+let heroShown: () => void = () => {};
+const heroPainted = new Promise<void>((resolve) => {
+  heroShown = resolve;
+});
+
+/** The hero picture has loaded (or failed): the first screen's largest paint is done. */
+export function markHeroShown(): void {
+  heroShown();
+}
+
+/** Resolves once the hero has painted, or after `limitMs` at the latest. */
+export function afterHero(limitMs: number): Promise<void> {
+  return Promise.race([heroPainted, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }

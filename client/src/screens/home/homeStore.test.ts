@@ -237,86 +237,31 @@ describe('the home store', () => {
 });
 
 describe('the home store with the page’s own data', () => {
-  const record = (id: number, style: number) => ({
-    id,
-    productId: style,
-    inventoryNumber: `N${id}`,
-    isListed: true,
-    availableForTalvor: true,
-    status: 'AVAILABLE',
-    name: `Gown ${id}`,
-  });
-  const body = (records: unknown[], page: number, totalPages: number) => ({
-    data: records,
-    pagination: { page, limit: 15, total: records.length, totalPages },
-  });
-  const firstScreen = (rails: Record<string, unknown[]>) =>
+  const firstScreen = () =>
     parseFirstScreen(
       JSON.stringify({
         servedAt: 1000,
         keepMs: 5000,
         campaigns: { data: [{ placement: 'HOME', title: 'From the page', carouselItems: [] }] },
         journal: { data: [{ slug: 'from-page', title: 'From the page' }] },
-        rails,
       }),
       2000,
     );
 
-  it('is ready before the first render and asks the server for nothing the page holds', async () => {
+  it('has the campaign and journal before the first render, and asks the server only for the rails', async () => {
     const q = queries();
-    const weekly = [
-      body(
-        Array.from({ length: 15 }, (_, i) => record(i + 1, i + 1)),
-        1,
-        4,
-      ),
-    ];
-    const sale = [body([record(100, 50), record(101, 50)], 1, 1)];
-    const store = new HomeStore({
-      queries: q,
-      sectionSize: 15,
-      locale: 'en',
-      firstScreen: firstScreen({ weeklyPicks: weekly, specialSale: sale }),
-    });
-    expect(store.getState()).toMatchObject({ railsLoading: false, journalLoading: false });
+    const store = new HomeStore({ queries: q, sectionSize: 15, locale: 'en', firstScreen: firstScreen() });
     expect(store.getState().campaign?.title).toBe('From the page');
-    expect(store.getState().specialCounts).toEqual({ '100': 2 });
+    expect(store.getState()).toMatchObject({ journalLoading: false, journal: [{ slug: 'from-page' }] });
     store.activate('en');
     await settle();
-    expect(q.listInventory).not.toHaveBeenCalled();
     expect(q.listAdCampaigns).not.toHaveBeenCalled();
     expect(q.listJournal).not.toHaveBeenCalled();
-    // A later change asks the server again.
+    expect(store.getState().weeklyPicks).toHaveLength(15);
+    // A locale change reads the journal from the server again.
     store.deactivate();
     store.activate('zh');
     await settle();
-    expect(q.listInventory).toHaveBeenCalled();
     expect(q.listJournal).toHaveBeenCalledTimes(1);
-  });
-
-  it('goes on to the server for the page after the ones it holds', async () => {
-    const { list } = inventory({ recommended: [pageOf([], 1, 2), pageOf(pieces('r', 3), 2, 2)] });
-    const q = queries({ listInventory: list });
-    const weekly = [
-      body(
-        Array.from({ length: 15 }, (_, i) => record(i + 1, 1)),
-        1,
-        2,
-      ),
-    ];
-    const store = new HomeStore({
-      queries: q,
-      sectionSize: 15,
-      locale: 'en',
-      firstScreen: firstScreen({ weeklyPicks: weekly, specialSale: [body([record(100, 50)], 1, 1)] }),
-    });
-    expect(store.getState().railsLoading).toBe(true);
-    store.activate('en');
-    await settle();
-    expect(vi.mocked(q.listInventory).mock.calls.map(([query]) => query)).toEqual([
-      { isRecommended: true, page: 2, limit: 15 },
-    ]);
-    expect(store.getState().weeklyPicks.map((p) => p.id)).toEqual(['1', 'r0', 'r1', 'r2']);
-    expect(store.getState().weeklyCounts['1']).toBe(15);
   });
 });

@@ -15,14 +15,7 @@ import { fallbackJournalEntries, listJournal, type JournalEntry } from '../../co
 import { lookup } from '../../i18n/lookup';
 import type { FirstScreen } from './firstScreen';
 import { homeSectionSize } from './homeRules';
-import {
-  loadSpecialSale,
-  loadWeeklyPicks,
-  railStep,
-  type LoadPage,
-  type Rail,
-  type RailKind,
-} from './railQueries';
+import { loadSpecialSale, loadWeeklyPicks, type LoadPage, type Rail } from './railQueries';
 
 export const JOURNAL_RAIL_SIZE = 3;
 
@@ -71,8 +64,6 @@ export class HomeStore {
   private railsRun = 0;
   private journalRun = 0;
   private campaignStarted = false;
-  /** What the page arrived with, used by the first load of each part and then dropped. */
-  private primed: FirstScreen | undefined;
   /** The locale and size the rails were last loaded for; a repeat activation keeps them. */
   private railsFor = '';
   private journalFor = '';
@@ -80,7 +71,6 @@ export class HomeStore {
   constructor(options: HomeStoreOptions = {}) {
     this.queries = options.queries ?? DEFAULT_QUERIES;
     this.locale = options.locale ?? 'zh';
-    this.primed = options.firstScreen;
     const sectionSize = options.sectionSize ?? homeSectionSize();
     this.state = {
       campaign: undefined,
@@ -95,7 +85,7 @@ export class HomeStore {
       journal: [],
       journalLoading: true,
     };
-    this.primeFromPage();
+    this.primeFromPage(options.firstScreen);
   }
 
   getState = (): HomeState => this.state;
@@ -113,7 +103,6 @@ export class HomeStore {
     this.loadCampaignOnce();
     if (this.journalFor !== locale) this.loadJournal();
     if (this.railsFor !== this.railsKey()) this.loadRails();
-    this.primed = undefined;
   }
 
   /** Drops whatever is still on its way; the next activation loads what it needs again. */
@@ -150,8 +139,7 @@ export class HomeStore {
   }
 
   /** Fills what the page's own data already answers, before the first render. */
-  private primeFromPage(): void {
-    const primed = this.primed;
+  private primeFromPage(primed: FirstScreen | undefined): void {
     if (!primed) return;
     if (primed.campaigns) {
       this.campaignStarted = true;
@@ -161,13 +149,6 @@ export class HomeStore {
       this.journalFor = this.locale;
       this.state.journal = journalRail(primed.journal, this.locale);
       this.state.journalLoading = false;
-    }
-    const n = this.state.sectionSize;
-    const weekly = railStep(primed.railPages('weeklyPicks', n, this.locale), n);
-    const sale = railStep(primed.railPages('specialSale', n, this.locale), n);
-    if (weekly.done && sale.done && weekly.rail.products.length + sale.rail.products.length > 0) {
-      this.railsFor = this.railsKey();
-      Object.assign(this.state, this.railFields(weekly.rail, sale.rail), { railsLoading: false });
     }
   }
 
@@ -213,7 +194,7 @@ export class HomeStore {
       specialSale: [],
       specialCounts: {},
     });
-    const loadPage = this.pageLoader(n);
+    const loadPage = this.queries.listInventory;
     Promise.all([loadWeeklyPicks(locale, n, loadPage), loadSpecialSale(locale, n, loadPage)]).then(
       ([weekly, sale]) => {
         if (run === this.railsRun) this.set({ ...this.railFields(weekly, sale), railsLoading: false });
@@ -222,22 +203,5 @@ export class HomeStore {
         if (run === this.railsRun) this.set({ railsLoading: false, railsError: true });
       },
     );
-  }
-
-  /** The list query, answered from the page's own data where it holds that very page. */
-  private pageLoader(n: number): LoadPage {
-    const primed = this.primed;
-    if (!primed) return this.queries.listInventory;
-    const arrived: Record<RailKind, ReturnType<FirstScreen['railPages']>> = {
-      weeklyPicks: primed.railPages('weeklyPicks', n, this.locale),
-      specialSale: primed.railPages('specialSale', n, this.locale),
-    };
-    return (query, locale) => {
-      const kind: RailKind = query.isRecommended ? 'weeklyPicks' : 'specialSale';
-      const page = arrived[kind][(query.page ?? 1) - 1];
-      return page && locale === this.locale
-        ? Promise.resolve(page)
-        : this.queries.listInventory(query, locale);
-    };
   }
 }
