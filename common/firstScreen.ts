@@ -7,6 +7,9 @@
 /** The id of the `<script type="application/json">` element holding the data. */
 export const FIRST_SCREEN_ELEMENT_ID = 'talvor-first-screen';
 
+/** The id of the page's own drawing of the hero picture, which the app removes once its hero shows. */
+export const FIRST_HERO_ELEMENT_ID = 'talvor-first-hero';
+
 export interface FirstScreenData {
   /** When the server put it together (ms since the epoch) and how long it may be used after. */
   servedAt: number;

@@ -23,7 +23,7 @@ test.describe('home', () => {
   test('shows the demo campaign and advances it after 5 s, without asking for it again', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (/ad-campaigns|\/journal/.test(request.url())) asked.push(request.url());
+      if (/\/api\/v1\/public\/talvor\/(ad-campaigns|journal)/.test(request.url())) asked.push(request.url());
     });
     await page.clock.install();
     await page.goto('/zh/app');
@@ -87,12 +87,29 @@ test.describe('home', () => {
   }
 
   test('both rails show products, with piece counts where a style has several', async ({ page }) => {
+    // The demo's recommended pages hold one piece per style: here three of each page share one,
+    // so page 1 holds 13 styles and the rail reads page 2 for the rest.
+    const pages: string[] = [];
+    await page.route(/isRecommended=true/, async (route) => {
+      pages.push(new URL(route.request().url()).searchParams.get('page') ?? '');
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { productId: unknown; products?: { id: unknown } }[] };
+      const [first, ...rest] = body.data;
+      for (const record of rest.slice(0, 2)) {
+        record.productId = first!.productId;
+        if (record.products) record.products.id = first!.products?.id;
+      }
+      await route.fulfill({ response, json: body });
+    });
     await page.goto('/en/app');
     for (const heading of ['Weekly Picks', 'Special Sale']) {
       await expect(section(page, heading).getByRole('article')).toHaveCount(15);
     }
-    const counts = page.getByRole('group', { name: 'Product tags' }).getByText(/^\d+ pieces$/);
-    await expect.poll(() => counts.count()).toBeGreaterThan(0);
+    await expect(section(page, 'Weekly Picks').getByText(/^\d+ pieces$/)).toHaveText([
+      '3 pieces',
+      '3 pieces',
+    ]);
+    expect(pages).toEqual(['1', '2']);
   });
 
   test('"See all" on special sale opens explore on its special-sale list', async ({ page }) => {

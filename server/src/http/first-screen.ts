@@ -6,6 +6,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  FIRST_HERO_ELEMENT_ID,
   FIRST_SCREEN_ELEMENT_ID,
   scriptSafeJson,
   type FirstScreenData,
@@ -20,7 +21,11 @@ const API = '/api/v1';
 // The hero asks for a slide at these widths, and for the built-in picture as WebP.
 const HERO_SIZES = '(min-width: 1200px) 1200px, 100vw';
 const HERO_WIDTHS = [600, 900, 1200];
-const BUILT_IN_HERO = '/hero-warehouse-01-640.webp 640w, /hero-warehouse-01.webp 1200w';
+const BUILT_IN_HERO = {
+  src: '/hero-warehouse-01.jpg',
+  jpeg: '/hero-warehouse-01-640.jpg 640w, /hero-warehouse-01.jpg 1200w',
+  webp: '/hero-warehouse-01-640.webp 640w, /hero-warehouse-01.webp 1200w',
+};
 
 type Get = (url: string) => Promise<unknown>;
 
@@ -42,37 +47,62 @@ export async function firstScreenData(get: Get, keepMs: number, now = Date.now()
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The first HOME slide's picture, as the hero will ask for it, when it lives on this origin. */
-function heroPreload(data: FirstScreenData, origin: string): string {
+type HeroPicture = { slide: string; srcset: string } | { builtIn: true } | undefined;
+
+/** The picture the hero opens on: the first HOME slide's when it lives on this origin, else the built-in one. */
+function heroPicture(data: FirstScreenData, origin: string): HeroPicture {
+  if (data.campaigns === undefined) return undefined;
   const campaigns = recordsOf(data.campaigns) as Array<{ placement?: unknown; carouselItems?: unknown }>;
   // A later campaign of a placement replaces an earlier one, as in the app.
   const home = campaigns.filter((c) => String(c.placement).toUpperCase() === 'HOME').pop();
-  if (data.campaigns !== undefined && !home) return builtInPreload();
-  if (!home) return '';
-  const slides = (Array.isArray(home.carouselItems) ? home.carouselItems : []) as Array<{
+  const slides = (Array.isArray(home?.carouselItems) ? home.carouselItems : []) as Array<{
     imageUrl?: unknown;
     sortOrder?: unknown;
   }>;
-  const shown = slides
+  const first = slides
     .map((slide, n) => ({ url: typeof slide.imageUrl === 'string' ? slide.imageUrl.trim() : '', n, slide }))
     .filter(({ url }) => url !== '')
-    .sort((a, b) => (Number(a.slide.sortOrder ?? a.n) || 0) - (Number(b.slide.sortOrder ?? b.n) || 0));
-  const first = shown[0]?.url;
-  if (!first) return builtInPreload();
-  if (!first.startsWith(`${origin}/`)) return '';
-  const srcset = HERO_WIDTHS.map((width) => `${resizeQuery(first, width)} ${width}w`).join(', ');
-  return `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${escapeAttribute(srcset)}" imagesizes="${HERO_SIZES}" />`;
+    .sort(
+      (a, b) => (Number(a.slide.sortOrder ?? a.n) || 0) - (Number(b.slide.sortOrder ?? b.n) || 0),
+    )[0]?.url;
+  if (!first) return { builtIn: true };
+  if (!first.startsWith(`${origin}/`)) return undefined;
+  return {
+    slide: first,
+    srcset: HERO_WIDTHS.map((width) => `${resizeQuery(first, width)} ${width}w`).join(', '),
+  };
 }
 
-function builtInPreload(): string {
-  return `<link rel="preload" as="image" fetchpriority="high" type="image/webp" imagesrcset="${BUILT_IN_HERO}" imagesizes="${HERO_SIZES}" />`;
+function heroPreload(picture: NonNullable<HeroPicture>): string {
+  return 'builtIn' in picture
+    ? `<link rel="preload" as="image" fetchpriority="high" type="image/webp" imagesrcset="${BUILT_IN_HERO.webp}" imagesizes="${HERO_SIZES}" />`
+    : `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${escapeAttribute(picture.srcset)}" imagesizes="${HERO_SIZES}" />`;
 }
 
-/** The page with the data in a JSON script element and the hero picture announced. */
+/**
+ * The hero's picture drawn by the page itself, where the app's hero will stand, so it paints
+ * before the app's script has run; the app removes it once its own hero has loaded it.
+ */
+function heroStandIn(picture: NonNullable<HeroPicture>): string {
+  const img = (src: string, srcset: string) =>
+    `<img src="${escapeAttribute(src)}" srcset="${escapeAttribute(srcset)}" sizes="${HERO_SIZES}" alt="" fetchpriority="high" width="1200" height="1000" />`;
+  const inner =
+    'builtIn' in picture
+      ? `<picture><source type="image/webp" srcset="${BUILT_IN_HERO.webp}" sizes="${HERO_SIZES}" />${img(BUILT_IN_HERO.src, BUILT_IN_HERO.jpeg)}</picture>`
+      : img(resizeQuery(picture.slide, HERO_WIDTHS[0]!), picture.srcset);
+  return `<div id="${FIRST_HERO_ELEMENT_ID}" aria-hidden="true">${inner}</div>`;
+}
+
+// The app's hero frame (HeroCarousel.module.css) under the header, over the app until it goes.
+const STAND_IN_STYLE = `<style>#${FIRST_HERO_ELEMENT_ID}{position:absolute;z-index:1;top:calc(56px + env(safe-area-inset-top,0px));left:0;right:0;max-width:1200px;margin:0 auto;aspect-ratio:6/7;max-height:560px;overflow:hidden;pointer-events:none}@media (min-width:640px){#${FIRST_HERO_ELEMENT_ID}{aspect-ratio:16/9}}#${FIRST_HERO_ELEMENT_ID} img{display:block;width:100%;height:100%;object-fit:cover}</style>`;
+
+/** The page with the data in a JSON script element, and the hero picture announced and drawn. */
 export function withFirstScreen(html: string, data: FirstScreenData, origin: string): string {
   const script = `<script type="application/json" id="${FIRST_SCREEN_ELEMENT_ID}">${scriptSafeJson(data)}</script>`;
-  const preload = heroPreload(data, origin);
-  return html.replace('</head>', `  ${preload ? `${preload}\n    ` : ''}${script}\n  </head>`);
+  const picture = heroPicture(data, origin);
+  const head = picture ? `${heroPreload(picture)}\n    ${STAND_IN_STYLE}\n    ${script}` : script;
+  const page = html.replace('</head>', `  ${head}\n  </head>`);
+  return picture ? page.replace('<div id="root">', `${heroStandIn(picture)}<div id="root">`) : page;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { HeroCarousel } from './HeroCarousel';
-import { afterHero } from './heroPicture';
+import { afterHero, removeHeroStandIn } from './heroPicture';
 import { QuickCategories } from './QuickCategories';
 import styles from './HomeSections.module.css';
 
@@ -26,6 +26,8 @@ async function loadBelowFold(): Promise<ComponentType> {
  */
 export function HomeScreen() {
   const [Rest, setRest] = useState(() => BelowFold);
+  // Leaving home before its picture loaded must not leave the page's drawing over another tab.
+  useEffect(() => removeHeroStandIn, []);
   useEffect(() => {
     if (Rest) return undefined;
     let live = true;

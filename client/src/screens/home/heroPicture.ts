@@ -1,5 +1,6 @@
 /** The built-in hero picture, how the hero asks for a slide's picture, and when it has painted. */
 import { resizedImageUrl } from '../../catalog';
+import { FIRST_HERO_ELEMENT_ID } from '../../../../common/firstScreen';
 
 export const BUILT_IN_HERO = {
   src: '/hero-warehouse-01.jpg',
@@ -25,8 +26,14 @@ const heroPainted = new Promise<void>((resolve) => {
   heroShown = resolve;
 });
 
+/** The page's own drawing of the hero goes once the app's hero stands in its place. */
+export function removeHeroStandIn(): void {
+  if (typeof document !== 'undefined') document.getElementById(FIRST_HERO_ELEMENT_ID)?.remove();
+}
+
 /** The hero picture has loaded (or failed): the first screen's largest paint is done. */
 export function markHeroShown(): void {
+  removeHeroStandIn();
   heroShown();
 }
 
