@@ -4,6 +4,9 @@
  * Both sides read this one shape.
  */
 
+/** The paths whose first screen is the home tab. */
+export const HOME_PATH = /^\/(?:(?:zh|en)(?:\/(?:app\/?)?)?)?$/;
+
 /** The id of the `<script type="application/json">` element holding the data. */
 export const FIRST_SCREEN_ELEMENT_ID = 'talvor-first-screen';
 

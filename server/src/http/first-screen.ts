@@ -7,15 +7,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   FIRST_HERO_ELEMENT_ID,
+  HOME_PATH,
   FIRST_SCREEN_ELEMENT_ID,
   scriptSafeJson,
   type FirstScreenData,
 } from '../../../common/firstScreen.js';
+
+export { HOME_PATH };
 import { resizeQuery } from '../../../common/pictures.js';
 import { TtlCache } from '../inventory/ttl-cache.js';
-
-/** The paths whose first screen is the home tab. */
-export const HOME_PATH = /^\/(?:(?:zh|en)(?:\/(?:app\/?)?)?)?$/;
 
 const API = '/api/v1';
 // The hero asks for a slide at these widths, and for the built-in picture as WebP.

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { HeroCarousel } from './HeroCarousel';
 import { afterHero, removeHeroStandIn } from './heroPicture';
 import { QuickCategories } from './QuickCategories';
+import { useHomeShown } from './useHome';
 import styles from './HomeSections.module.css';
 
 /** How long a cold start waits for the hero picture before fetching the rest anyway. */
@@ -25,6 +26,7 @@ async function loadBelowFold(): Promise<ComponentType> {
  * block the main thread for long.
  */
 export function HomeScreen() {
+  useHomeShown();
   const [Rest, setRest] = useState(() => BelowFold);
   // Leaving home before its picture loaded must not leave the page's drawing over another tab.
   useEffect(() => removeHeroStandIn, []);
