@@ -35,6 +35,9 @@ test.describe('home', () => {
       /home-1\.jpg\?imageView2\/2\/w\/600/,
     );
 
+    // The page's own drawing of the hero goes once the app's hero has the picture.
+    await expect.poll(() => page.evaluate(() => document.getElementById('talvor-first-hero'))).toBeNull();
+
     await page.clock.runFor(5000);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('晚礼服特价周');
     await expect(page.getByRole('button', { name: '查看第 2 张广告' })).toHaveAttribute(

@@ -54,8 +54,13 @@ describe.each(databaseKinds)('the home page on %s', (kind) => {
 
     const slide = (campaigns.json() as { data: { carouselItems: { imageUrl: string }[] }[] }).data[0]!
       .carouselItems[0]!.imageUrl;
-    expect(page.body).toContain(
-      `imagesrcset="${slide}?imageView2/2/w/600/q/85 600w, ${slide}?imageView2/2/w/900/q/85 900w, ${slide}?imageView2/2/w/1200/q/85 1200w"`,
+    const srcset = `${slide}?imageView2/2/w/600/q/85 600w, ${slide}?imageView2/2/w/900/q/85 900w, ${slide}?imageView2/2/w/1200/q/85 1200w`;
+    expect(page.body).toContain(`imagesrcset="${srcset}"`);
+    // The page draws that picture itself, just before the app's root, as the hero will.
+    expect(page.body).toMatch(
+      new RegExp(
+        `<div id="talvor-first-hero" aria-hidden="true"><img src="[^"]+w/600/q/85" srcset="${srcset.replace(/[?/.]/g, '\\$&')}"[^>]*></div><div id="root">`,
+      ),
     );
   });
 
