@@ -3,7 +3,7 @@ import type { CarouselSlide } from '../../catalog';
 import { useT } from '../../i18n/useT';
 import { cx, Icon } from '../../ui';
 import { useExplorePresets } from '../explore/useExplore';
-import { BUILT_IN_HERO, HERO_SIZES, markHeroShown, slidePicture } from './heroPicture';
+import { afterHero, BUILT_IN_HERO, HERO_SIZES, markHeroShown, slidePicture } from './heroPicture';
 import { useHome, useHomeStore } from './useHome';
 import styles from './HeroCarousel.module.css';
 
@@ -19,6 +19,25 @@ function useSlideTimer(count: number): void {
     const timer = window.setInterval(() => store.nextSlide(), SLIDE_INTERVAL_MS);
     return () => window.clearInterval(timer);
   }, [store, count]);
+}
+
+/** Fetches the next slide's picture once the current one has painted, so the change shows no gap. */
+function usePreloadedNext(next: CarouselSlide | undefined): void {
+  useEffect(() => {
+    if (!next) return undefined;
+    let live = true;
+    void afterHero().then(() => {
+      if (!live) return;
+      const { src, srcSet } = slidePicture(next.imageUrl);
+      const image = new Image();
+      image.sizes = HERO_SIZES;
+      image.srcset = srcSet;
+      image.src = src;
+    });
+    return () => {
+      live = false;
+    };
+  }, [next]);
 }
 
 function HeroPicture({ slide, alt }: { slide: CarouselSlide | undefined; alt: string }) {
@@ -55,6 +74,7 @@ export function HeroCarousel() {
   const slides = campaign?.carouselItems ?? NO_SLIDES;
   useSlideTimer(slides.length);
   const current = slides.length > 0 ? slides[index % slides.length] : undefined;
+  usePreloadedNext(slides.length > 1 ? slides[(index + 1) % slides.length] : undefined);
 
   return (
     <section className={styles.hero}>

@@ -5,9 +5,6 @@ import { QuickCategories } from './QuickCategories';
 import { useHomeShown } from './useHome';
 import styles from './HomeSections.module.css';
 
-/** How long a cold start waits for the hero picture before fetching the rest anyway. */
-const HERO_WAIT_MS = 1500;
-
 // Kept once loaded, so coming back to home draws it whole at once and a scroll offset restored
 // right after can reach below the hero.
 let BelowFold: ComponentType | undefined;
@@ -33,7 +30,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (Rest) return undefined;
     let live = true;
-    void afterHero(HERO_WAIT_MS)
+    void afterHero()
       .then(loadBelowFold)
       .then(
         (loaded) => {

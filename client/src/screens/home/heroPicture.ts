@@ -37,7 +37,10 @@ export function markHeroShown(): void {
   heroShown();
 }
 
+/** How long a cold start waits for the hero picture before going on with the rest anyway. */
+export const HERO_WAIT_MS = 1500;
+
 /** Resolves once the hero has painted, or after `limitMs` at the latest. */
-export function afterHero(limitMs: number): Promise<void> {
+export function afterHero(limitMs = HERO_WAIT_MS): Promise<void> {
   return Promise.race([heroPainted, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }
