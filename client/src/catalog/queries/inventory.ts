@@ -47,9 +47,8 @@ function countOr(value: unknown, fallback: number): number {
 /** Identical requests still in flight are shared; finished answers are never cached. */
 const pending = new Map<string, Promise<InventoryPage>>();
 
-/** A list answer's whole body as a page of products; also used for answers the page arrived with. */
-export function inventoryPageOf(body: unknown, query: InventoryQuery, locale: Locale): InventoryPage {
-  const envelope = asRecord(body);
+async function fetchInventoryPage(path: string, query: InventoryQuery, locale: Locale): Promise<InventoryPage> {
+  const envelope = asRecord(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }));
   if (query.isRepurchasable === true && asRecord(envelope.filters).isRepurchasable !== true) {
     throw new Error(REPURCHASE_UNSUPPORTED);
   }
@@ -62,10 +61,6 @@ export function inventoryPageOf(body: unknown, query: InventoryQuery, locale: Lo
     totalPages: countOr(pagination.totalPages, 1),
     page: countOr(pagination.page, query.page || 1),
   };
-}
-
-async function fetchInventoryPage(path: string, query: InventoryQuery, locale: Locale): Promise<InventoryPage> {
-  return inventoryPageOf(await apiRequest<unknown>(path, {}, { ...PUBLIC, unwrapData: false }), query, locale);
 }
 
 export function listInventory(query: InventoryQuery = {}, locale: Locale = 'zh'): Promise<InventoryPage> {
