@@ -21,16 +21,16 @@ async function visibleText(page: Page): Promise<string> {
 }
 
 test.describe('app shell', () => {
-  for (const [locale, brandAria, heading] of [
-    ['zh', 'TALVOR 岚栖首页', '首页'],
-    ['en', 'TALVOR home', 'Home'],
+  for (const [locale, brandAria, carousel] of [
+    ['zh', 'TALVOR 岚栖首页', '首页广告轮播'],
+    ['en', 'TALVOR home', 'Home advertising carousel'],
   ] as const) {
     test(`opens /${locale}/app with the header, the home tab and the tab bar`, async ({ page }) => {
       await page.goto(`/${locale}/app`);
       await expect(page.getByRole('link', { name: brandAria })).toHaveAttribute('href', `/${locale}/app`);
       await expect(tabButtons(page)).toHaveText(TABS[locale]);
       await expect(currentTab(page)).toHaveText(TABS[locale][0]!);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(page.getByRole('group', { name: carousel })).toBeVisible();
       await expect(logo(page)).toHaveJSProperty('complete', true);
       expect(await logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     });

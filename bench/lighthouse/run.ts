@@ -5,6 +5,8 @@
  *
  *   npm run bench:lighthouse -- [--runs 3] [--path /zh/products/ID] [--details]
  *
+ * Without --path it measures the home page in both locales and one product page.
+ *
  * Per page it prints the median run's performance score, LCP, TBT, CLS, all bytes transferred,
  * and the JavaScript transferred before the first screen (scripts requested before the largest
  * contentful paint).
@@ -121,21 +123,17 @@ function verdict(ok: boolean): string {
   return ok ? 'met' : 'missed';
 }
 
-function print(page: string, figures: Figures, checkTargets: boolean) {
+function print(page: string, figures: Figures) {
   const f = figures;
   console.log(`\n${page}`);
+  console.log(`  performance score  ${f.score}   (≥ ${TARGETS.score}: ${verdict(f.score >= TARGETS.score)})`);
   console.log(
-    `  performance score  ${f.score}${checkTargets ? `   (≥ ${TARGETS.score}: ${verdict(f.score >= TARGETS.score)})` : ''}`,
+    `  LCP                ${(f.lcpMs / 1000).toFixed(2)} s   (≤ 2.0 s: ${verdict(f.lcpMs <= TARGETS.lcpMs)})`,
   );
   console.log(
-    `  LCP                ${(f.lcpMs / 1000).toFixed(2)} s${checkTargets ? `   (≤ 2.0 s: ${verdict(f.lcpMs <= TARGETS.lcpMs)})` : ''}`,
+    `  TBT                ${Math.round(f.tbtMs)} ms   (≤ 150 ms: ${verdict(f.tbtMs <= TARGETS.tbtMs)})`,
   );
-  console.log(
-    `  TBT                ${Math.round(f.tbtMs)} ms${checkTargets ? `   (≤ 150 ms: ${verdict(f.tbtMs <= TARGETS.tbtMs)})` : ''}`,
-  );
-  console.log(
-    `  CLS                ${f.cls.toFixed(3)}${checkTargets ? `   (≤ 0.02: ${verdict(f.cls <= TARGETS.cls)})` : ''}`,
-  );
+  console.log(`  CLS                ${f.cls.toFixed(3)}   (≤ 0.02: ${verdict(f.cls <= TARGETS.cls)})`);
   console.log(`  transferred        ${f.totalKb.toFixed(1)} KB`);
   console.log(
     `  first-screen JS    ${f.firstScreenJsKb.toFixed(1)} KB gzip   (≤ 130 KB: ${verdict(f.firstScreenJsKb <= TARGETS.firstScreenJsKb)})`,
@@ -164,7 +162,7 @@ try {
   const productId = first.data?.[0]?.id;
   const pages = values.path?.length
     ? values.path
-    : ['/zh/app', ...(productId ? [`/zh/products/${productId}`] : [])];
+    : ['/zh/app', '/en/app', ...(productId ? [`/zh/products/${productId}`] : [])];
 
   chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -179,11 +177,7 @@ try {
   for (const page of pages) {
     const figures: Figures[] = [];
     for (let run = 0; run < runs; run += 1) figures.push(await measure(`${server.base}${page}`, chrome.port));
-    print(
-      `${page}  (median of ${runs} runs, mobile, simulated throttling)`,
-      median(figures),
-      page.includes('/products/'),
-    );
+    print(`${page}  (median of ${runs} runs, mobile, simulated throttling)`, median(figures));
   }
 } finally {
   chrome?.kill();

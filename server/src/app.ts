@@ -7,6 +7,7 @@ import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
+import { firstScreenSource } from './http/first-screen.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
@@ -94,6 +95,9 @@ export async function buildApp({
     clientDir: config.clientDir,
     mainPictureOf: (id, request) =>
       mainPictureOf(database.kysely, id, requestOrigin(request, config.publicUrl)),
+    firstScreenOf: firstScreenSource(app, config.answerCacheMs, (request) =>
+      requestOrigin(request, config.publicUrl),
+    ),
   });
   return app;
 }

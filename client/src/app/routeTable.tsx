@@ -5,6 +5,8 @@ import { AssistantProvider } from '../assistant/useAssistant';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
 import { ExploreProvider } from '../screens/explore/useExplore';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { HomeProvider } from '../screens/home/useHome';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { preloadProduct } from '../screens/product/productPreload';
@@ -135,7 +137,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
 export const SCREEN_LOADING: ReactNode = <ProductsLoading />;
 
 export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
-  home: { render: () => <ComingSoon screen="home" /> },
+  home: { render: () => <HomeScreen /> },
   brands: { render: () => <ComingSoon screen="brands" /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <SavedScreen /> },
@@ -154,9 +156,11 @@ export function ScreenStores({ children, assistantShown }: { children: ReactNode
     <AuthProvider>
       <BrandListProvider>
         <ExploreProvider>
-          <SavedItemsProvider>
-            <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
-          </SavedItemsProvider>
+          <HomeProvider>
+            <SavedItemsProvider>
+              <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+            </SavedItemsProvider>
+          </HomeProvider>
         </ExploreProvider>
       </BrandListProvider>
     </AuthProvider>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import i18next from 'i18next';
+import { setLibraryLanguage } from '../i18n/library';
 import { documentLanguage, initialLocale, saveLocale, type Locale } from '../i18n/locale';
 import { loadTheme, storeTheme, toggledTheme, type Theme } from './theme';
 
@@ -11,7 +11,7 @@ export function usePreferences() {
   const [theme, setTheme] = useState<Theme>('light');
 
   useEffect(() => {
-    void i18next.changeLanguage(locale);
+    setLibraryLanguage(locale);
     saveLocale(locale);
     document.documentElement.lang = documentLanguage(locale);
   }, [locale]);

@@ -2,11 +2,12 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { zh } from './catalogs/zh';
 import { en } from './catalogs/en';
+import { followLibrary } from './library';
 import type { Locale } from './locale';
 
 export const NAMESPACES = ['translation', 'app2'] as const;
 
-/** Configures the shared translation instance synchronously, before the first render. */
+/** Configures the shared translation instance synchronously. */
 export function setupI18n(language: Locale, instance: i18n = i18next): i18n {
   void instance.use(initReactI18next).init({
     // A copy: the library writes into its resources, the compiled catalogs stay as built.
@@ -28,5 +29,6 @@ export function setupI18n(language: Locale, instance: i18n = i18next): i18n {
     returnNull: false,
     initAsync: false,
   });
+  followLibrary(instance);
   return instance;
 }

@@ -1,15 +1,23 @@
 import { LOCALE_PREFIX } from '../../../common/locale.js';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { errorBody } from './errors.js';
+import { HOME_PATH, withFirstScreen } from './first-screen.js';
+import type { FirstScreenData } from '../../../common/firstScreen.js';
 
 const HASHED_ASSET = /^\/assets\//;
 const PRODUCT_PATH = /^\/(?:zh|en)\/products\/(\d{1,15})\/?$/;
 
 /** The picture a product link opens on, for the page to name before the app's code runs. */
 export type MainPictureOf = (id: number, request: FastifyRequest) => Promise<string | undefined>;
+
+/** The home page's public data for this request's origin, or none. */
+export type FirstScreenOf = (
+  request: FastifyRequest,
+) => Promise<{ data: FirstScreenData; origin: string } | undefined>;
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -21,13 +29,31 @@ export function withPicturePreload(html: string, picture: string | undefined): s
   return html.replace('</head>', `  ${link}\n  </head>`);
 }
 
+/** A page carrying data: compressed here, since answers outside the routes skip the compress hook. */
+function sendPage(request: FastifyRequest, reply: FastifyReply, html: string): FastifyReply {
+  const accepted = request.headers['accept-encoding'] ?? '';
+  reply
+    .header('Cache-Control', 'no-cache')
+    .header('Vary', 'Accept-Encoding')
+    .type('text/html; charset=utf-8');
+  if (html.length < 1024) return reply.send(html);
+  if (/\bbr\b(?!;q=0(\.0*)?\b)/.test(accepted)) {
+    const body = brotliCompressSync(html, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
+    return reply.header('Content-Encoding', 'br').send(body);
+  }
+  if (/\bgzip\b(?!;q=0(\.0*)?\b)/.test(accepted)) {
+    return reply.header('Content-Encoding', 'gzip').send(gzipSync(html, { level: 6 }));
+  }
+  return reply.send(html);
+}
+
 /**
  * Serves the built app: hashed assets cached for a year, everything else revalidated,
  * and index.html for every app path so deep links open the right screen.
  */
 export async function clientApp(
   app: FastifyInstance,
-  opts: { clientDir: string; mainPictureOf?: MainPictureOf },
+  opts: { clientDir: string; mainPictureOf?: MainPictureOf; firstScreenOf?: FirstScreenOf },
 ): Promise<void> {
   const indexFile = path.join(opts.clientDir, 'index.html');
   const hasClient = fs.existsSync(indexFile);
@@ -60,6 +86,12 @@ export async function clientApp(
     const appPath = url === '/' || LOCALE_PREFIX.test(url) || !/\.[a-z0-9]{1,8}$/i.test(url);
     if (!appPath || !hasClient) {
       return reply.status(404).send(errorBody('Not found'));
+    }
+    if (HOME_PATH.test(url) && opts.firstScreenOf) {
+      // The home tab's data goes into the page; a failure only means the app asks for it itself.
+      const first = await opts.firstScreenOf(request).catch(() => undefined);
+      const html = await fs.promises.readFile(indexFile, 'utf8');
+      return sendPage(request, reply, first ? withFirstScreen(html, first.data, first.origin) : html);
     }
     const productId = PRODUCT_PATH.exec(url)?.[1];
     if (!productId || !opts.mainPictureOf) {
