@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER_PHONE } from '../seed/accounts.js';
 import { seedDemoEnquiries } from '../seed/enquiries.js';
 import { accountsApp, bearer, signIn, signUp, type AccountsApp } from '../test-support/accounts.js';
 import { databaseKinds } from '../test-support/databases.js';
+import { MAX_MESSAGES } from './repository.js';
 import { postAdvisorReply } from './service.js';
 
 interface Piece {
@@ -205,6 +206,32 @@ describe.each(databaseKinds)('enquiries on %s', (kind) => {
       status === 400 ? 'The enquiry id must be a positive whole number.' : 'Enquiry not found',
     );
     expect((await e.list()).json().data).toEqual([mine]);
+  });
+
+  it('closes a thread to new messages at its 200th, from the customer and the advisor alike', async () => {
+    const e = enquiryCalls(shop, await signUp(shop.app));
+    const { id } = (await e.submit(ask())).json().data;
+    const at = shop.clock.now().toISOString();
+    await shop.db.kysely
+      .insertInto('enquiry_messages')
+      .values(
+        Array.from({ length: MAX_MESSAGES - 2 }, () => ({
+          enquiry_id: Number(id),
+          sender_type: 'ADMIN',
+          content: '…',
+          created_at: at,
+        })),
+      )
+      .execute();
+    expect((await e.reply(id, '最后一句')).statusCode).toBe(200);
+    const full = await e.reply(id, '再一句');
+    expect(full.statusCode).toBe(400);
+    expect(full.json().message).toBe(
+      'This conversation has reached 200 messages. Please start a new enquiry.',
+    );
+    await expect(postAdvisorReply(shop.db.kysely, id, '回复', shop.clock.now())).rejects.toThrow(
+      /reached 200 messages/,
+    );
   });
 
   it('takes every message of a customer out with her account', async () => {
