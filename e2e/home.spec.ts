@@ -127,19 +127,19 @@ test.describe('home', () => {
     const entry = page.getByRole('button', { name: /AI picks.*BETA/ });
     await entry.scrollIntoViewIfNeeded();
     await entry.click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('AI picks');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tell us about your ideal dress');
     await expect(currentTab(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
-  // Until the assistant screen lands its placeholder has no back control; this runs once it does.
-  test.fixme('the assistant’s back control returns to home at the same scroll offset', async ({ page }) => {
+  test('the assistant’s back control returns to home at the same scroll offset', async ({ page }) => {
     await page.goto('/en/app');
     const entry = page.getByRole('button', { name: /AI picks.*BETA/ });
     await entry.scrollIntoViewIfNeeded();
     const offset = await page.evaluate(() => window.scrollY);
     expect(offset).toBeGreaterThan(300);
     await entry.click();
+    await expect(page.getByRole('heading', { name: 'Tell us about your ideal dress' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(currentTab(page)).toHaveText('Home');
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset);

@@ -7,7 +7,10 @@ import { brandRoutes } from './brands/routes.js';
 import { campaignRoutes } from './campaigns/routes.js';
 import { customerAuthRoutes } from './customers/routes.js';
 import type { AccountServices } from './customers/services.js';
+import { enquiryRoutes } from './enquiries/routes.js';
+import type { EnquiryLimits } from './enquiries/limits.js';
 import { favoriteRoutes } from './favorites/routes.js';
+import { followRoutes } from './follows/routes.js';
 import { healthRoutes } from './health/routes.js';
 import type { ResourceOptions } from './http/resources.js';
 import { inventoryRoutes } from './inventory/routes.js';
@@ -18,7 +21,7 @@ import { testOutboxRoutes } from './sms/outbox-routes.js';
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
   app: FastifyInstance,
-  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices },
+  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices; enquiries: EnquiryLimits },
 ): Promise<void> {
   const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
   await app.register(healthRoutes);
@@ -32,6 +35,8 @@ export async function apiRoutes(
   await app.register(overviewRoutes, options.accounts);
   await app.register(addressRoutes, options.accounts);
   await app.register(favoriteRoutes, options.accounts);
+  await app.register(followRoutes, { ...options.accounts, publicUrl: options.publicUrl });
+  await app.register(enquiryRoutes, { ...options.accounts, limits: options.enquiries });
   // Only for browser tests; the configuration refuses it in production.
   if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
 }

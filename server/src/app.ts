@@ -89,6 +89,7 @@ export async function buildApp({
     answerCacheMs: config.answerCacheMs,
     ai: config.ai,
     accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
+    enquiries: config.enquiries,
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   await app.register(clientApp, {

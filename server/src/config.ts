@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
+import type { EnquiryLimits } from './enquiries/limits.js';
 
 export interface Config {
   port: number;
@@ -26,6 +27,8 @@ export interface Config {
   /** Where the server keeps files of its own (the generated SMS code secret) */
   dataDir: string;
   accounts: AccountConfig;
+  /** Per-customer hourly allowances of new enquiries and replies */
+  enquiries: EnquiryLimits;
 }
 
 export interface AccountConfig {
@@ -104,6 +107,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ai: aiSettingsFrom(env),
     dataDir,
     accounts: accountSettings(env),
+    enquiries: {
+      perHour: intFrom(env.ENQUIRIES_PER_HOUR, 20),
+      repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedDemoAccounts } from './seed/accounts.js';
+import { seedDemoEnquiries } from './seed/enquiries.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
 let config: Config;
@@ -26,6 +27,8 @@ async function prepareDatabase(config: Config, log: (summary: object) => void): 
     } else if (config.seedDemo) {
       // a catalogue seeded before accounts existed
       await seedDemoAccounts(db.kysely);
+      // and before enquiries existed
+      await seedDemoEnquiries(db.kysely);
     }
   } finally {
     await db.close();

@@ -27,7 +27,14 @@ const ROUTES: Array<[string, Row]> = [
       method: 'GET',
       url: () => '/consumer/talvor/overview',
       status: 200,
-      shows: (b) => expect(b.data).toEqual({ favoritesCount: 0, addressesCount: 0 }),
+      shows: (b) =>
+        expect(b.data).toEqual({
+          favoritesCount: 0,
+          addressesCount: 0,
+          followedBrandsCount: 0,
+          enquiriesCount: 0,
+          enquiryRepliesCount: 0,
+        }),
     },
   ],
   [

@@ -92,6 +92,11 @@ export async function anonymiseCustomer(db: Kysely<Database>, id: number, now: D
       .execute();
     await trx.deleteFrom('customer_addresses').where('customer_id', '=', id).execute();
     await trx.deleteFrom('customer_favorites').where('customer_id', '=', id).execute();
+    await trx.deleteFrom('brand_follows').where('customer_id', '=', id).execute();
+    // her questions are her own words: the threads go with the account
+    const enquiries = trx.selectFrom('enquiries').select('id').where('customer_id', '=', id);
+    await trx.deleteFrom('enquiry_messages').where('enquiry_id', 'in', enquiries).execute();
+    await trx.deleteFrom('enquiries').where('customer_id', '=', id).execute();
     await revokeAllSessions(trx, id, now);
   });
 }

@@ -66,7 +66,14 @@ describe.each(databaseKinds)('customer sign-in on %s', (kind) => {
 
   it('signs the demo customer in by SMS code', async () => {
     const token = await signIn(shop.app, DEMO_CUSTOMER_PHONE);
-    expect((await overview(token)).json().data).toEqual({ favoritesCount: 0, addressesCount: 0 });
+    // the demo data follows one brand and holds one answered enquiry
+    expect((await overview(token)).json().data).toEqual({
+      favoritesCount: 0,
+      addressesCount: 0,
+      followedBrandsCount: 1,
+      enquiriesCount: 1,
+      enquiryRepliesCount: 1,
+    });
   });
 
   it.each([

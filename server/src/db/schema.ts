@@ -310,6 +310,36 @@ export interface CustomerFavoriteTable {
   created_at: Timestamp;
 }
 
+export interface BrandFollowTable {
+  id: Id;
+  customer_id: number;
+  brand_id: number;
+  created_at: Timestamp;
+}
+
+export interface EnquiryTable {
+  id: Id;
+  customer_id: number;
+  /** "PRODUCT" */
+  category: string;
+  product_id: number;
+  inventory_item_id: number;
+  /** the first question, also the thread's first message */
+  question: string;
+  created_at: Timestamp;
+  /** the time of the newest message */
+  updated_at: Timestamp;
+}
+
+export interface EnquiryMessageTable {
+  id: Id;
+  enquiry_id: number;
+  /** "CUSTOMER" or "ADMIN" (an advisor) */
+  sender_type: string;
+  content: string;
+  created_at: Timestamp;
+}
+
 export interface Database {
   categories: CategoryTable;
   styles: StyleTable;
@@ -336,6 +366,9 @@ export interface Database {
   sms_outbox: SmsOutboxTable;
   customer_addresses: CustomerAddressTable;
   customer_favorites: CustomerFavoriteTable;
+  brand_follows: BrandFollowTable;
+  enquiries: EnquiryTable;
+  enquiry_messages: EnquiryMessageTable;
 }
 
 export type BrandRow = Selectable<BrandTable>;

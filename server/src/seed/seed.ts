@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.js';
 import { refreshDerivedColumns } from '../inventory/derived.js';
 import { seedDemoAccounts } from './accounts.js';
 import { buildCatalogue, SEED_EPOCH, STYLE_WORDS } from './catalogue.js';
+import { seedDemoEnquiries } from './enquiries.js';
 import { campaignContent, journalContent, releaseContent } from './content.js';
 import { renderPictures } from './pictures.js';
 import { CATEGORIES, COLORS, SIZES, STORES } from './vocabulary.js';
@@ -117,6 +118,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedSummar
     await seedDemoAccounts(trx);
   });
   await refreshDerivedColumns(db.kysely);
+  await seedDemoEnquiries(db.kysely);
   const picturesDrawn = await drawing;
   return { brands: catalogue.brands.length, styles, pieces, picturesDrawn };
 }

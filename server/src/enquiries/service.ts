@@ -1,0 +1,36 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { addMessage, ADMIN, enquiryById, MAX_MESSAGES, messageCount, type MessageRow } from './repository.js';
+import { enquiryIdFrom, enquiryText } from './text.js';
+
+export const enquiryNotFound = () => notFound('Enquiry not found');
+
+/** The enquiry a path names, as long as it is the given customer's (any customer's when none is given). */
+export async function ownEnquiry(db: Kysely<Database>, rawId: string, customerId?: number) {
+  const id = enquiryIdFrom(rawId);
+  if (id === undefined) throw badRequest('The enquiry id must be a positive whole number.');
+  const row = await enquiryById(db, id);
+  // Someone else's enquiry is answered exactly like one that does not exist.
+  if (!row || (customerId !== undefined && row.customer_id !== customerId)) throw enquiryNotFound();
+  return row;
+}
+
+export async function roomForMessage(db: Kysely<Database>, enquiryId: number): Promise<void> {
+  if ((await messageCount(db, enquiryId)) >= MAX_MESSAGES) {
+    throw badRequest(`This conversation has reached ${MAX_MESSAGES} messages. Please start a new enquiry.`);
+  }
+}
+
+/** An advisor's answer, posted from the back office (or the command line until it exists). */
+export async function postAdvisorReply(
+  db: Kysely<Database>,
+  rawId: string,
+  rawText: string,
+  now: Date,
+): Promise<MessageRow> {
+  const enquiry = await ownEnquiry(db, rawId);
+  const text = enquiryText(rawText, 'reply');
+  await roomForMessage(db, enquiry.id);
+  return addMessage(db, enquiry.id, ADMIN, text, now);
+}
