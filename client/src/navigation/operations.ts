@@ -13,7 +13,12 @@ export type ProductRef = Pick<Product, 'id' | 'productId'>;
 
 /** The least the shell needs of an order to hold it open in the checkout dialog. */
 export interface PayingOrder {
+  /** The checkout id. */
   id: string;
+  /** As the checkout was started: "ALIPAY_APP" pays with Alipay, anything else with WeChat Pay. */
+  paymentMethod?: string;
+  /** What the dialog shows of the order: the first piece's brand and id, a name and the total as text. */
+  summary?: { brand: string; name: string; price: string; inventoryItemId: string };
 }
 
 /** A journal entry shown at once when opened from a list, before its own load answers. */
