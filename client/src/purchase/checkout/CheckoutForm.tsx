@@ -96,6 +96,7 @@ export function CheckoutForm({
             title={option.disabled ? t('alipayNativeOnly') : undefined}
           >
             <input
+              className={styles.radio}
               type="radio"
               name="payment-method"
               value={option.value}
