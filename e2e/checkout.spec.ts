@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer, seedSession, type SignInAnswer } from './support/customer';
+import { installFakeNativeHost, type FakeNativeHostOptions } from './support/fakeNativeHost';
 
 /*
  * Buying one piece. The tests against the real orders backend and its payment sandbox run when the
@@ -52,13 +53,22 @@ const TEXTS = {
 
 interface SeedItem {
   id: string | number;
+  status?: string;
   talvorFixedPrice: number | null;
+}
+
+async function publicIds(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get('/api/v1/inventory-items/talvor/public?limit=1000');
+  return ((await answer.json()) as { data: SeedItem[] }).data.map((item) => String(item.id));
 }
 
 /** A piece on sale; `slot` keeps tests that really buy off each other's pieces. */
 async function pieceOnSale(request: APIRequestContext, slot: number): Promise<string> {
   const answer = await request.get('/api/v1/inventory-items/talvor/public?limit=1000');
-  const items = ((await answer.json()) as { data: SeedItem[] }).data.filter((item) => item.talvorFixedPrice);
+  const items = ((await answer.json()) as { data: SeedItem[] }).data.filter(
+    // Reserved and rented pieces show on the storefront but cannot be bought.
+    (item) => item.talvorFixedPrice && item.status === 'AVAILABLE',
+  );
   expect(items.length, 'the demo catalogue has priced pieces').toBeGreaterThan(slot);
   return String(items[items.length - 1 - slot]!.id);
 }
@@ -136,13 +146,10 @@ test.describe('checkout against the orders backend and its payment sandbox', () 
     expect(JSON.stringify(await orders.json())).toContain('PAID');
     // Public answers may be cached for a few seconds.
     await expect
-      .poll(
-        async () => (await page.request.get(`/api/v1/inventory-items/talvor/${pieceId}/public`)).status(),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe(404);
+      .poll(async () => (await publicIds(page.request)).includes(pieceId), { timeout: 15_000 })
+      .toBe(false);
+    const item = await page.request.get(`/api/v1/inventory-items/talvor/${pieceId}/public`);
+    if (item.ok()) expect(((await item.json()) as { data: SeedItem }).data.status).not.toBe('AVAILABLE');
   });
 
   test('a cancelled sandbox payment keeps the order payable', async ({ page }) => {
@@ -165,6 +172,17 @@ test.describe('checkout against the orders backend and its payment sandbox', () 
     const text = JSON.stringify(await orders.json());
     expect(text).toContain('PENDING_PAYMENT');
     expect(text).not.toContain('"PAID"');
+
+    // Still payable: the purchases list pays the same checkout.
+    await dialog(page).getByRole('button', { name: '暂不购买' }).click();
+    await page.goto('/zh/app');
+    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: t.purchases }).click();
+    await page.getByRole('button', { name: '继续支付' }).click();
+    const again = page.getByRole('dialog', { name: '沙箱支付' });
+    await expect(again).toBeVisible({ timeout: 12_000 });
+    await again.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByRole('heading', { name: t.success, level: 3 })).toBeVisible({ timeout: 15_000 });
   });
 });
 
@@ -311,4 +329,48 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
     expect(seen.created).toHaveLength(1);
     expect(seen.paid).toEqual([seen.created[0], seen.created[0], seen.created[0]]);
   });
+});
+
+test('in the Android app WeChat Pay goes through the WeChat app plugin', async ({ page }) => {
+  const t = TEXTS.en;
+  const host: FakeNativeHostOptions = {
+    platform: 'android',
+    answers: { 'WechatAppPayment.pay': { resolve: {} } },
+  };
+  await page.addInitScript(installFakeNativeHost, host);
+  const sent: unknown[] = [];
+  await page.route(/\/api\/v1\/consumer\/talvor\/orders/, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const body =
+      request.method() === 'POST' ? (request.postDataJSON() as Record<string, unknown>) : undefined;
+    if (body) sent.push(body);
+    const data = path.endsWith('/pay')
+      ? { status: 'PENDING_PAYMENT', paymentMethod: 'APP', appParams: { prepayid: 'wx-prepay', sign: 's' } }
+      : path.endsWith('/orders')
+        ? { checkoutId: body?.checkoutId, orders: [] }
+        : { status: 'PAID' };
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data }) });
+  });
+  await signedInWithAddress(page);
+  await openCheckout(page, 'en', await pieceOnSale(page.request, 7));
+  // The Alipay app can be chosen inside the phone app.
+  await expect(dialog(page).getByRole('radio', { name: 'Alipay' })).toBeEnabled();
+  await dialog(page).getByRole('button', { name: t.confirm }).click();
+
+  await expect(dialog(page).getByRole('heading', { name: t.opening })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.fakeNativeHost?.listenerCount('WechatAppPayment', 'paymentResult')),
+    )
+    .toBe(1);
+  const pay = await page.evaluate(() => window.fakeNativeHost?.calls.find((c) => c.method === 'pay'));
+  expect(pay).toMatchObject({ plugin: 'WechatAppPayment', options: { prepayid: 'wx-prepay', sign: 's' } });
+  expect(sent[1]).toMatchObject({ paymentMethod: 'APP' });
+
+  await page.evaluate(() => window.fakeNativeHost?.emit('WechatAppPayment', 'paymentResult', { errCode: 0 }));
+  await expect(dialog(page).getByRole('heading', { name: t.success, level: 3 })).toBeVisible();
+  expect(
+    await page.evaluate(() => window.fakeNativeHost?.listenerCount('WechatAppPayment', 'paymentResult')),
+  ).toBe(0);
 });

@@ -11,14 +11,21 @@ export type AuthMode = 'login' | 'register';
 /** What a card or link hands over to open a product: the piece and the style it belongs to. */
 export type ProductRef = Pick<Product, 'id' | 'productId'>;
 
+/** The product-shaped summary the checkout dialog shows for a checkout being paid again. */
+export interface PayingOrderSummary {
+  brand: string;
+  name: string;
+  price: string;
+  inventoryItemId: string;
+}
+
 /** The least the shell needs of an order to hold it open in the checkout dialog. */
 export interface PayingOrder {
-  /** The checkout id. */
   id: string;
-  /** As the checkout was started: "ALIPAY_APP" pays with Alipay, anything else with WeChat Pay. */
-  paymentMethod?: string;
-  /** What the dialog shows of the order: the first piece's brand and id, a name and the total as text. */
-  summary?: { brand: string; name: string; price: string; inventoryItemId: string };
+  /** Set when the purchases list pays an existing checkout again (`id` is then that checkout's id). */
+  existingCheckoutId?: string;
+  existingPaymentMethod?: 'WECHAT' | 'ALIPAY_APP';
+  product?: PayingOrderSummary;
 }
 
 /** A journal entry shown at once when opened from a list, before its own load answers. */

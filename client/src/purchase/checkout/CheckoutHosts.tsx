@@ -32,12 +32,12 @@ export function OrderCheckout({ order }: { order: PayingOrder }) {
   const navigation = useNavigation();
   const t = useT();
   const [signedIn] = useState(isSignedIn);
-  const summary = order.summary ?? { brand: 'TALVOR', name: t('orderItem'), price: '', inventoryItemId: '' };
+  const summary = order.product ?? { brand: 'TALVOR', name: t('orderItem'), price: '', inventoryItemId: '' };
   return (
     <CheckoutDialog
       product={summary}
-      existingCheckoutId={order.id}
-      existingPaymentMethod={order.paymentMethod === 'ALIPAY_APP' ? 'ALIPAY_APP' : 'WECHAT'}
+      existingCheckoutId={order.existingCheckoutId ?? order.id}
+      existingPaymentMethod={order.existingPaymentMethod ?? 'WECHAT'}
       signedIn={signedIn}
       onClose={navigation.closeCheckout}
       onOpenLogin={() => navigation.openLogin(currentPath())}
