@@ -284,6 +284,12 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
         await shot('3-invoking');
         await checkAxe(page, 'invoking');
 
+        await answerWechatPay(page, 'get_brand_wcpay_request:cancel');
+        await expect(dialog(page).getByRole('alert')).toHaveText(t.cancelled);
+        await shot('6-error');
+        await checkAxe(page, 'error');
+
+        await dialog(page).getByRole('button', { name: t.payNow }).click();
         await answerWechatPay(page, 'get_brand_wcpay_request:ok');
         await expect(dialog(page).getByRole('heading', { name: t.paying })).toBeVisible();
         await shot('4-waiting');
@@ -298,7 +304,7 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
         });
         await expect(page).toHaveURL(new RegExp(`/${locale}/app$`));
         expect(seen.created).toHaveLength(1);
-        expect(seen.paid).toEqual(seen.created);
+        expect(seen.paid).toEqual([seen.created[0], seen.created[0]]);
       });
     }
   }
@@ -317,7 +323,6 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
     await expect(dialog(page).getByRole('heading', { name: t.errorTitle })).toBeVisible();
     await expect(dialog(page).getByRole('alert')).toHaveText(t.cancelled);
     await checkAxe(page, 'cancelled');
-    await page.screenshot({ path: `${SHOTS}/6-error-zh-light.png` });
 
     await dialog(page).getByRole('button', { name: t.payNow }).click();
     await answerWechatPay(page, 'get_brand_wcpay_request:fail');
