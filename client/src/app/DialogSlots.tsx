@@ -12,9 +12,10 @@ interface DialogSlotsProps {
  * the login prompt while a return path is set, and the update overlay always. Each one's code
  * loads when it first opens; until then nothing is drawn in its place.
  */
-export function DialogSlots({ loginPromptPath }: DialogSlotsProps) {
+export function DialogSlots({ payingOrder, loginPromptPath }: DialogSlotsProps) {
   return (
     <Suspense fallback={null}>
+      {payingOrder !== null ? DIALOGS.checkout(payingOrder) : null}
       {loginPromptPath !== null ? DIALOGS.loginPrompt(loginPromptPath) : null}
     </Suspense>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SavedItemsProvider } from '../account/saved/SavedItemsProvider';
-import type { AccountView, AuthMode, Tab } from '../navigation';
+import type { AccountView, AuthMode, PayingOrder, Tab } from '../navigation';
 import { AssistantProvider } from '../assistant/useAssistant';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
@@ -72,6 +72,10 @@ const AssistantScreen = lazyScreen(() =>
 const SignInScreen = lazyScreen(() => import('../account/signin/SignInScreen').then((m) => m.SignInScreen));
 
 const AccountTab = lazyScreen(() => import('../account/hub/AccountTab').then((m) => m.AccountTab));
+
+const OrderCheckout = lazyScreen(() =>
+  import('../purchase/checkout/CheckoutHosts').then((m) => m.OrderCheckout),
+);
 
 const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
 
@@ -148,6 +152,7 @@ export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
 /** The dialogs that open over any screen, each loaded on demand. */
 export const DIALOGS = {
   loginPrompt: (returnPath: string) => <LoginPrompt returnPath={returnPath} />,
+  checkout: (order: PayingOrder) => <OrderCheckout key={order.id} order={order} />,
 };
 
 /** The stores that live as long as the shell: created once, and loading from the start. */

@@ -21,7 +21,8 @@ export function accountOperations(core: ShellCore): AccountOperations {
     openPurchases: fromAnywhere('purchases'),
     openFollowedBrands: inTab('followedBrands'),
     openSales: inTab('sales'),
-    openSettings: inTab('settings'),
+    // Checkout asks for it from the product screen, to add an address.
+    openSettings: fromAnywhere('settings'),
     openConsignmentGuide: () => {
       core.dispatch({ type: 'openConsignment', offset: scrollOffset() });
       scrollToTop();

@@ -264,7 +264,7 @@ describe('lightbox', () => {
 });
 
 describe('actions', () => {
-  it('the heart and the save button toggle saved; buying and asking say they are coming', async () => {
+  it('the heart and the save button toggle saved; asking says it is coming', async () => {
     const toggleSaved = vi.fn();
     catalog.loadInventoryItem.mockResolvedValue(discounted);
     const navigation = fakeNavigation();
@@ -280,8 +280,23 @@ describe('actions', () => {
     expect(toggleSaved).toHaveBeenCalledTimes(2);
     expect(toggleSaved).toHaveBeenCalledWith(discounted);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Buy now' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ask an advisor' }));
-    expect(navigation.toast).toHaveBeenNthCalledWith(2, 'This feature is coming soon.');
+    expect(navigation.toast).toHaveBeenCalledWith('This feature is coming soon.');
+  });
+
+  it('"Buy now" opens checkout, which asks a signed-out customer to sign in and come back here', async () => {
+    window.history.replaceState(null, '', '/en/products/p1');
+    catalog.loadInventoryItem.mockResolvedValue(discounted);
+    const navigation = fakeNavigation();
+    renderInShell(<ProductScreen productId="p1" />, {
+      navigation,
+      explore: new ExploreStore({ listInventory: vi.fn(), loadFacets: vi.fn() }),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Buy now' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Log in to continue' });
+    expect(navigation.toast).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Log in / Register' }));
+    expect(navigation.openLogin).toHaveBeenCalledWith('/en/products/p1');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

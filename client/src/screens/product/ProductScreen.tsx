@@ -18,6 +18,9 @@ import styles from './ProductScreen.module.css';
 
 // Below the fold or behind a press: kept off a cold shared link's first download.
 const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
+const ProductCheckout = lazy(() =>
+  import('../../purchase/checkout/CheckoutHosts').then((m) => ({ default: m.ProductCheckout })),
+);
 const RecommendationsSection = lazy(() =>
   import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
 );
@@ -63,6 +66,8 @@ function ProductDetail({ product }: { product: Product }) {
   const [selected, setSelected] = useState(0);
   const [lightbox, setLightbox] = useState<number | null>(null);
   const closeLightbox = useCallback(() => setLightbox(null), []);
+  const [checkoutOpen, setCheckoutOpen] = useState(false);
+  const closeCheckout = useCallback(() => setCheckoutOpen(false), []);
 
   const saved = savedIds.includes(product.id);
   const price = priceRow(product, locale);
@@ -152,8 +157,7 @@ function ProductDetail({ product }: { product: Product }) {
         >
           <Icon name="heart" size={21} filled={saved} />
         </button>
-        {/* Opens checkout once it exists. */}
-        <button type="button" className={styles.buy} onClick={comingSoon}>
+        <button type="button" className={styles.buy} onClick={() => setCheckoutOpen(true)}>
           {t('buyNow')}
           <Icon name="arrow" size={17} />
         </button>
@@ -169,6 +173,12 @@ function ProductDetail({ product }: { product: Product }) {
             onStep={setLightbox}
             onClose={closeLightbox}
           />
+        </Suspense>
+      )}
+
+      {checkoutOpen && (
+        <Suspense fallback={null}>
+          <ProductCheckout product={product} onClose={closeCheckout} />
         </Suspense>
       )}
     </div>
