@@ -1,8 +1,12 @@
 /**
- * Assistant evaluation: the held-out descriptions of cases.ts through the real chat endpoint and
- * the app's own request builder and reply parser, compared with the outcome each one calls for.
+ * Assistant evaluation: held-out descriptions through the real chat endpoint and the app's own
+ * request builder and reply parser, compared with the outcome each one calls for.
  *
- *   npm run bench:assistant -- [--direct] [--server-env NAME=VALUE ...] [--base http://host:port]
+ *   npm run bench:assistant -- [--set first|fresh|all] [--direct] [--server-env NAME=VALUE ...]
+ *                              [--base http://host:port]
+ *
+ * --set picks the descriptions: cases.ts (first, the default), fresh-cases.ts (fresh: written after
+ * the first set had been seen by whoever tunes the interpreter), or both (all).
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -25,7 +29,8 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { Locale } from '../../client/src/catalog';
 import type { AssistantMessage, AssistantOptions } from '../../client/src/assistant/engine';
 import { startServer, type RunningServer } from '../support/server.js';
-import { cases } from './cases.js';
+import { cases, type EvalCase } from './cases.js';
+import { freshCases } from './fresh-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -36,6 +41,7 @@ const { values } = parseArgs({
     direct: { type: 'boolean', default: false },
     'server-env': { type: 'string', multiple: true, default: [] },
     base: { type: 'string' },
+    set: { type: 'string', default: 'first' },
   },
 });
 
@@ -45,6 +51,27 @@ const CHAT = '/api/v1/public/guest/ai/chat?appCode=TALVOR';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 class NothingToMeasure extends Error {}
+
+const SETS: Record<string, () => EvalCase[]> = {
+  first: () => cases,
+  fresh: () => freshCases,
+  all: () => [...cases, ...freshCases],
+};
+
+function chosenCases(): EvalCase[] {
+  const pick = SETS[values.set];
+  if (!pick) throw new NothingToMeasure(`--set takes first, fresh or all, not "${values.set}"`);
+  // A description in both sets would no longer be held out: the fresh set must stay unseen text.
+  const first = new Set(cases.map((c) => `${c.locale}\u0000${c.text.trim()}`));
+  const seen = new Set<string>();
+  for (const c of freshCases) {
+    const key = `${c.locale}\u0000${c.text.trim()}`;
+    if (first.has(key)) throw new NothingToMeasure(`"${c.text}" is in both sets`);
+    if (seen.has(key)) throw new NothingToMeasure(`"${c.text}" is twice in the fresh set`);
+    seen.add(key);
+  }
+  return pick();
+}
 
 function serverEnv(dataDir: string): Record<string, string> {
   // The bench is one client asking quickly: the per-client limit would only add waiting.
@@ -154,7 +181,7 @@ function percent(n: number, of: number): string {
 function report(results: Scored[], times: number[], mode: string, waits: number): void {
   const byLocale = (l: Locale) => results.filter((r) => r.locale === l).length;
   console.log(
-    `Assistant evaluation: ${results.length} descriptions (zh ${byLocale('zh')}, en ${byLocale('en')}), ${mode}`,
+    `Assistant evaluation (set ${values.set}): ${results.length} descriptions (zh ${byLocale('zh')}, en ${byLocale('en')}), ${mode}`,
   );
   console.log('');
   console.log('field          exact');
@@ -210,6 +237,7 @@ function describe(outcome: Outcome): string {
 }
 
 async function main(): Promise<void> {
+  const chosen = chosenCases();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-assistant-eval-'));
   let server: RunningServer | undefined;
   let vite: ViteDevServer | undefined;
@@ -225,7 +253,7 @@ async function main(): Promise<void> {
       zh: await loadOptions(client.catalog, 'zh'),
       en: await loadOptions(client.catalog, 'en'),
     };
-    const prepared = cases.map((c) => {
+    const prepared = chosen.map((c) => {
       checkLabels(c, options[c.locale]);
       return { ...c, messages: client.engine.buildAssistantMessages(c.text, options[c.locale], c.locale) };
     });
