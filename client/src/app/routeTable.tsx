@@ -4,6 +4,7 @@ import type { AccountView, AuthMode, Tab } from '../navigation';
 import { AssistantProvider } from '../assistant/useAssistant';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
+import { BrandPageProvider } from '../screens/brand/useBrandPage';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';
@@ -71,6 +72,12 @@ const SignInScreen = lazyScreen(() => import('../account/signin/SignInScreen').t
 
 const AccountTab = lazyScreen(() => import('../account/hub/AccountTab').then((m) => m.AccountTab));
 
+const BrandDirectoryScreen = lazyScreen(() =>
+  import('../screens/brands/BrandDirectoryScreen').then((m) => m.BrandDirectoryScreen),
+);
+
+const BrandScreen = lazyScreen(() => import('../screens/brand/BrandScreen').then((m) => m.BrandScreen));
+
 const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -92,7 +99,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
   brand: {
     parse: brandSegment,
     path: (route) => `/brands/${encodeSegment(route.brandSlug)}`,
-    render: () => <ComingSoon screen="brand" back="detail" />,
+    render: (route) => <BrandScreen slug={route.brandSlug} />,
     key: (route) => `${route.locale}:${route.brandSlug}`,
   },
   journal: {
@@ -136,7 +143,7 @@ export const SCREEN_LOADING: ReactNode = <ProductsLoading />;
 
 export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   home: { render: () => <ComingSoon screen="home" /> },
-  brands: { render: () => <ComingSoon screen="brands" /> },
+  brands: { render: () => <BrandDirectoryScreen /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <SavedScreen /> },
   account: { render: ({ accountView }) => <AccountTab view={accountView} /> },
@@ -153,11 +160,13 @@ export function ScreenStores({ children, assistantShown }: { children: ReactNode
   return (
     <AuthProvider>
       <BrandListProvider>
-        <ExploreProvider>
-          <SavedItemsProvider>
-            <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
-          </SavedItemsProvider>
-        </ExploreProvider>
+        <BrandPageProvider>
+          <ExploreProvider>
+            <SavedItemsProvider>
+              <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+            </SavedItemsProvider>
+          </ExploreProvider>
+        </BrandPageProvider>
       </BrandListProvider>
     </AuthProvider>
   );

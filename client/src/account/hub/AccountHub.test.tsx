@@ -55,7 +55,7 @@ describe('the hub head', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('TALVOR');
     expect(screen.getByText('Log in to sync saves and enquiries')).toBeInTheDocument();
     expect(within(counter('My saved pieces')).getByText('2')).toBeInTheDocument();
-    expect(within(counter('Followed brands')).getByText('—')).toBeInTheDocument();
+    expect(within(counter('Followed brands')).getByText('0')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Log in / Register' }));
     expect(navigation.openLogin).toHaveBeenCalledWith();
   });
@@ -84,8 +84,7 @@ describe('the counters', () => {
     installFakeFetch(() => ({ status: 500, body: {} }));
     signIn({ id: '1', name: 'Ada', phone: '13800138000' });
     draw();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(within(counter('Followed brands')).getByText('—')).toBeInTheDocument();
+    expect(await within(counter('Followed brands')).findByText('—')).toBeInTheDocument();
   });
 });
 

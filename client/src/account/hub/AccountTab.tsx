@@ -1,4 +1,5 @@
 import type { AccountView } from '../../navigation';
+import { FollowedBrandsView } from '../follows/FollowedBrandsView';
 import { SettingsView } from '../settings/SettingsView';
 import { AccountComing } from './AccountComing';
 import { AccountHub } from './AccountHub';
@@ -10,6 +11,8 @@ export function AccountTab({ view }: { view: AccountView }) {
       return <AccountHub />;
     case 'settings':
       return <SettingsView />;
+    case 'followedBrands':
+      return <FollowedBrandsView />;
     default:
       return <AccountComing view={view} />;
   }

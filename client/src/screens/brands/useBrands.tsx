@@ -36,3 +36,10 @@ export function useBrandCountryMap(): BrandCountryMap {
   const read = () => store.getState().countryMap;
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/** The directory's search text and its setter, kept for the whole run of the app. */
+export function useBrandSearch(): [string, (text: string) => void] {
+  const store = useBrandListStore();
+  const text = useSyncExternalStore(store.subscribe, store.getSearch, store.getSearch);
+  return [text, store.setSearch];
+}
