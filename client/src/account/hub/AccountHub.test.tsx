@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, ACCOUNT_KEY } from '../../api/session';
 import { installFakeFetch, requestTarget } from '../../catalog/queries/fakeFetch';
@@ -78,6 +78,17 @@ describe('the counters', () => {
     expect(requestTarget(new URL(String(fetchMock.mock.calls[0]![0])))).toBe('/consumer/talvor/overview');
     expect((fetchMock.mock.calls[0]![1]?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
     expect(within(counter('My enquiries')).getByText('—')).toBeInTheDocument();
+  });
+
+  it('reads the count again after a follow changes anywhere', async () => {
+    let count = 4;
+    installFakeFetch(() => ({ body: { data: { followedBrandsCount: count } } }));
+    signIn({ id: '1', name: 'Ada', phone: '13800138000' });
+    draw();
+    expect(await within(counter('Followed brands')).findByText('4')).toBeInTheDocument();
+    count = 5;
+    act(() => void window.dispatchEvent(new Event('talvor-brand-follow-change')));
+    expect(await within(counter('Followed brands')).findByText('5')).toBeInTheDocument();
   });
 
   it('shows a dash when the overview cannot be read', async () => {

@@ -174,5 +174,5 @@ export class BrandPageStore {
 /** What the screen of `locale` and `slug` may show: nothing of another brand or language. */
 export function brandPageView(state: BrandPageState, locale: Locale, slug: string): BrandPageState {
   if (state.loadedKey === brandPageKey(locale, slug)) return state;
-  return { ...RESET, loading: !state.error };
+  return { ...RESET, loading: !state.error, error: state.error };
 }
