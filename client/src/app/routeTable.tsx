@@ -4,7 +4,7 @@ import type { AccountView, AuthMode, Tab } from '../navigation';
 import { AssistantProvider } from '../assistant/useAssistant';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
-import { BrandPageProvider } from '../screens/brand/useBrandPage';
+import { BrandPageProvider } from '../screens/brand/BrandPageProvider';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
 import { ComingSoon } from '../screens/placeholder/ComingSoon';

@@ -8,7 +8,7 @@ import { fakeNavigation, renderInShell } from '../../../test/shell';
 import { makeProduct } from '../cards/fixtures';
 import { BrandPageStore, type BrandPageQueries } from './brandPageStore';
 import { BrandScreen } from './BrandScreen';
-import { BrandPageProvider } from './useBrandPage';
+import { BrandPageProvider } from './BrandPageProvider';
 
 const AUREL: Brand = {
   id: '7',
