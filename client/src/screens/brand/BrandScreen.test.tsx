@@ -66,7 +66,7 @@ describe('the brand screen', () => {
     expect(screen.getByText('BRAND PROFILE / MAISON AUREL')).toBeInTheDocument();
     expect(screen.getByText('1998')).toBeInTheDocument();
     expect(count()).toHaveTextContent('3 pieces');
-    expect(navigation.brandPageReady).toHaveBeenCalledExactlyOnceWith('maison-aurel');
+    expect(navigation.brandPageReady).toHaveBeenCalledWith('maison-aurel');
   });
 
   it('offers a way back from a brand that is not in the list', async () => {

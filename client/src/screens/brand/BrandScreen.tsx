@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { countryLabel, resizedImageUrl, type Brand } from '../../catalog';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
@@ -18,13 +18,12 @@ export function BrandScreen({ slug }: { slug: string }) {
   const page = useBrandPage(slug);
   const loaded = page.loadedKey !== '';
 
-  // Once per screen: a scroll restore waiting for this brand's data may run now.
-  const told = useRef(false);
+  // After every drawing, not once: coming back before a piece's screen finished loading shows this
+  // same screen again without mounting it anew. The shell ignores the call unless a restore waits.
+  // A passive effect, so the shell has taken in the new route by then.
   useEffect(() => {
-    if (!loaded || told.current) return;
-    told.current = true;
-    navigation.brandPageReady(slug);
-  }, [loaded, navigation, slug]);
+    if (loaded) navigation.brandPageReady(slug);
+  });
 
   if (page.loading) {
     return (
@@ -82,7 +81,7 @@ function BrandProfile({ slug, brand }: { slug: string; brand: Brand }) {
   ];
 
   return (
-    <article className={styles.screen} aria-labelledby={titleId}>
+    <section className={styles.screen} aria-labelledby={titleId}>
       <div className={styles.top}>
         <BackButton onClick={navigation.goBack} label={t('detailBack')} />
         <p className={styles.eyebrow}>TALVOR / BRAND</p>
@@ -167,7 +166,7 @@ function BrandProfile({ slug, brand }: { slug: string; brand: Brand }) {
           onClose={() => setLightbox(null)}
         />
       ) : null}
-    </article>
+    </section>
   );
 }
 
