@@ -152,7 +152,7 @@ test.describe('following a brand', () => {
     await expect(page.getByText('Brand followed')).toBeVisible();
 
     await page.goto('/en/app');
-    await tabBar(page).getByRole('button', { name: 'Me' }).click();
+    await tabBar(page).getByRole('button', { name: 'Me', exact: true }).click();
     const counter = page.locator('dl div').filter({ hasText: 'Followed brands' });
     await expect(counter.locator('dd')).toHaveText('1');
     await counter.getByRole('button', { name: 'Followed brands' }).click();
@@ -162,7 +162,7 @@ test.describe('following a brand', () => {
 
     await page.getByRole('button', { name: 'Unfollow' }).click();
     await expect(page.getByText('No followed brands yet')).toBeVisible();
-    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Me', exact: true }).click();
     await expect(counter.locator('dd')).toHaveText('0');
   });
 });
