@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { isSignedIn } from '../../api/session';
 import { countryLabel, resizedImageUrl } from '../../catalog';
 import { useLocale } from '../../i18n/LocaleContext';
@@ -68,11 +68,21 @@ export function FollowedBrandsView() {
   );
 }
 
+/** A picture that does not load still leaves the card a face: the brand's initials. */
+const initials = (name: string) =>
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => [...word][0]!.toUpperCase())
+    .join('');
+
 function FollowCard({ record }: { record: FollowRecord }) {
   const t = useT();
   const locale = useLocale();
   const navigation = useNavigation();
   const { brands } = useBrands();
+  const [broken, setBroken] = useState(false);
   const brand = brandForFollow(record, brands, {
     countryPending: t('countryPending'),
     brandsTitle: t('brandsTitle'),
@@ -101,13 +111,20 @@ function FollowCard({ record }: { record: FollowRecord }) {
         aria-label={t('viewBrand', { name: brand.name })}
         onClick={() => navigation.openBrand({ slug: brand.slug })}
       >
-        <img
-          className={styles.image}
-          src={resizedImageUrl(brand.image, 420)}
-          alt={brand.alt}
-          loading="lazy"
-          decoding="async"
-        />
+        {broken ? (
+          <span className={styles.monogram} role="img" aria-label={brand.alt}>
+            {initials(brand.name)}
+          </span>
+        ) : (
+          <img
+            className={styles.image}
+            src={resizedImageUrl(brand.image, 420)}
+            alt={brand.alt}
+            loading="lazy"
+            decoding="async"
+            onError={() => setBroken(true)}
+          />
+        )}
       </button>
       <div className={styles.body}>
         <p className={styles.eyebrow}>{countryLabel(brand.country, locale) || t('countryPending')}</p>
