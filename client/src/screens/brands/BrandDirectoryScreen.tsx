@@ -4,8 +4,8 @@ import { useLocale } from '../../i18n/LocaleContext';
 import { useT } from '../../i18n/useT';
 import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
-import { brandKey, matchBrands } from './brandSearch';
-import { useBrandSearch, useBrands } from './useBrands';
+import { brandKey, matchBrands, useBrandSearch } from './brandSearch';
+import { useBrands } from './useBrands';
 import styles from './BrandDirectoryScreen.module.css';
 
 /** The brands tab: every brand of the list, searched by name or country. */

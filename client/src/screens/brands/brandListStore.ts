@@ -17,7 +17,6 @@ const loadingState = (locale: Locale): BrandListState =>
 /** Loaded at start and again on every locale change; an answer for a locale left behind is dropped. */
 export class BrandListStore {
   private state: BrandListState;
-  private search = '';
   private run = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -26,15 +25,6 @@ export class BrandListStore {
   }
 
   getState = (): BrandListState => this.state;
-
-  /** The directory's search text lives here so it survives tab changes. */
-  getSearch = (): string => this.search;
-
-  setSearch = (text: string): void => {
-    if (text === this.search) return;
-    this.search = text;
-    for (const listener of [...this.listeners]) listener();
-  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -20,7 +20,7 @@ export function BrandListProvider({
 
 const NO_STORE = new BrandListStore(() => new Promise(() => {}));
 
-function useBrandListStore(): BrandListStore {
+export function useBrandListStore(): BrandListStore {
   // Without a provider (a card drawn on its own) the list stays empty and loading.
   return useContext(BrandListContext) ?? NO_STORE;
 }
@@ -35,11 +35,4 @@ export function useBrandCountryMap(): BrandCountryMap {
   const store = useBrandListStore();
   const read = () => store.getState().countryMap;
   return useSyncExternalStore(store.subscribe, read, read);
-}
-
-/** The directory's search text and its setter, kept for the whole run of the app. */
-export function useBrandSearch(): [string, (text: string) => void] {
-  const store = useBrandListStore();
-  const text = useSyncExternalStore(store.subscribe, store.getSearch, store.getSearch);
-  return [text, store.setSearch];
 }
