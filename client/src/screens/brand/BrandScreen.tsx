@@ -21,7 +21,9 @@ export function BrandScreen({ slug }: { slug: string }) {
   // After every drawing, not once: coming back before a piece's screen finished loading shows this
   // same screen again without mounting it anew. The shell ignores the call unless a restore waits.
   // A passive effect, so the shell has taken in the new route by then.
+  const store = useBrandPageStore();
   useEffect(() => {
+    store.shown();
     if (loaded) navigation.brandPageReady(slug);
   });
 

@@ -96,6 +96,11 @@ export class BrandPageStore {
     this.leftForPiece = slug;
   }
 
+  /** The brand page shows again: a mark left when it was not mounted anew is used up. */
+  shown(): void {
+    this.leftForPiece = '';
+  }
+
   /** The brand page of `slug` shows in `locale`; loads unless it is a return to what is held. */
   open(locale: Locale, slug: string): Promise<void> {
     const key = brandPageKey(locale, slug);
