@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AccountView } from '../../navigation';
+import { FollowedBrandsView } from '../follows/FollowedBrandsView';
 import { SettingsView } from '../settings/SettingsView';
 import { AccountComing } from './AccountComing';
 import { AccountHub } from './AccountHub';
@@ -31,6 +32,8 @@ export function AccountTab({ view }: { view: AccountView }) {
           <SalesView />
         </Suspense>
       );
+    case 'followedBrands':
+      return <FollowedBrandsView />;
     default:
       return <AccountComing view={view} />;
   }
