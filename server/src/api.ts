@@ -13,12 +13,14 @@ import type { ResourceOptions } from './http/resources.js';
 import { inventoryRoutes } from './inventory/routes.js';
 import { journalRoutes } from './journal/routes.js';
 import { overviewRoutes } from './overview/routes.js';
+import { orderRoutes, type OrderServices } from './orders/routes.js';
+import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
   app: FastifyInstance,
-  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices },
+  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices; orders: OrderServices },
 ): Promise<void> {
   const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
   await app.register(healthRoutes);
@@ -32,6 +34,8 @@ export async function apiRoutes(
   await app.register(overviewRoutes, options.accounts);
   await app.register(addressRoutes, options.accounts);
   await app.register(favoriteRoutes, options.accounts);
+  await app.register(orderRoutes, options.orders);
+  await app.register(paymentRoutes, options.orders);
   // Only for browser tests; the configuration refuses it in production.
   if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
 }

@@ -26,6 +26,36 @@ export interface Config {
   /** Where the server keeps files of its own (the generated SMS code secret) */
   dataDir: string;
   accounts: AccountConfig;
+  payments: PaymentConfig;
+}
+
+export interface PaymentConfig {
+  /** Who takes the money: the embedded sandbox (the default outside production) or a real provider */
+  provider: 'sandbox' | 'wechat' | 'alipay';
+  /** How long a checkout holds its pieces while waiting for payment */
+  checkoutHoldMinutes: number;
+  /** Key of the sandbox's HMAC signatures; generated into the data folder when unset */
+  sandboxKey?: string;
+}
+
+function paymentSettings(env: NodeJS.ProcessEnv): PaymentConfig {
+  const provider = env.PAYMENT_PROVIDER || 'sandbox';
+  if (provider !== 'sandbox' && provider !== 'wechat' && provider !== 'alipay') {
+    throw new Error(`PAYMENT_PROVIDER must be "sandbox", "wechat" or "alipay", not "${provider}"`);
+  }
+  // The sandbox marks orders paid without money: a production server uses it only when told so.
+  if (!env.PAYMENT_PROVIDER && env.NODE_ENV === 'production') {
+    throw new Error('Set PAYMENT_PROVIDER when NODE_ENV=production ("sandbox" takes no real money)');
+  }
+  const key = env.PAYMENT_SANDBOX_KEY;
+  if (key !== undefined && key !== '' && key.length < 32) {
+    throw new Error('PAYMENT_SANDBOX_KEY must be at least 32 characters');
+  }
+  return {
+    provider,
+    checkoutHoldMinutes: intFrom(env.CHECKOUT_HOLD_MINUTES, 15),
+    sandboxKey: key || undefined,
+  };
 }
 
 export interface AccountConfig {
@@ -104,6 +134,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ai: aiSettingsFrom(env),
     dataDir,
     accounts: accountSettings(env),
+    payments: paymentSettings(env),
   };
 }
 

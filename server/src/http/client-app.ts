@@ -27,7 +27,7 @@ export function withPicturePreload(html: string, picture: string | undefined): s
  */
 export async function clientApp(
   app: FastifyInstance,
-  opts: { clientDir: string; mainPictureOf?: MainPictureOf },
+  opts: { clientDir: string; mainPictureOf?: MainPictureOf; headTags?: string },
 ): Promise<void> {
   const indexFile = path.join(opts.clientDir, 'index.html');
   const hasClient = fs.existsSync(indexFile);
@@ -62,6 +62,20 @@ export async function clientApp(
       return reply.status(404).send(errorBody('Not found'));
     }
     const productId = PRODUCT_PATH.exec(url)?.[1];
+    if (opts.headTags) {
+      const html = (await fs.promises.readFile(indexFile, 'utf8')).replace(
+        '</head>',
+        `  ${opts.headTags}\n  </head>`,
+      );
+      const picture =
+        productId && opts.mainPictureOf
+          ? await opts.mainPictureOf(Number(productId), request).catch(() => undefined)
+          : undefined;
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(withPicturePreload(html, picture));
+    }
     if (!productId || !opts.mainPictureOf) {
       return reply
         .header('Cache-Control', 'no-cache')
