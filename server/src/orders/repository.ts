@@ -30,6 +30,9 @@ export interface ItemSnapshot {
 
 export const conflict = (message: string) => new HttpError(409, message);
 
+/** Checkouts one customer may have holding pieces at once. */
+export const MAX_WAITING_CHECKOUTS = 5;
+
 /** Same address and same pieces, whatever their order: the same request. */
 export function requestHash(request: CheckoutRequest): string {
   const canonical = JSON.stringify({
@@ -162,6 +165,20 @@ export async function createCheckout(
 
   const { now } = options;
   await expireStaleHolds(db, now, { inventoryItemIds: request.inventoryItemIds });
+  // one customer may not take a shelf of one-of-a-kind pieces off sale
+  const waiting = await db
+    .selectFrom('checkouts')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('customer_id', '=', customerId)
+    .where('status', '=', 'PENDING_PAYMENT')
+    .where('hold_expires_at', '>', now.toISOString())
+    .executeTakeFirstOrThrow();
+  if (Number(waiting.n) >= MAX_WAITING_CHECKOUTS) {
+    throw new HttpError(
+      429,
+      'You have several orders waiting for payment. Pay or cancel one of them before placing another.',
+    );
+  }
 
   // one read, so "on sale" and the status are of the same moment
   const pieces = await db

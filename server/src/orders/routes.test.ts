@@ -160,6 +160,23 @@ describe.each(databaseKinds)('checkout on %s', (kind) => {
     expect((await orderCall(shop.app, bea).checkout([piece!.id])).statusCode).toBe(200);
   });
 
+  it('lets one customer hold pieces in at most five checkouts at once', async () => {
+    const bea = await shopper(shop.app);
+    const calls = orderCall(shop.app, bea);
+    const pieces = await piecesOnSale(shop.db.kysely, 6);
+    const ids: string[] = [];
+    for (const piece of pieces.slice(0, 5)) {
+      const res = await calls.checkout([piece.id]);
+      expect(res.statusCode, res.body).toBe(200);
+      ids.push(res.json().data.checkoutId);
+    }
+    const sixth = await calls.checkout([pieces[5]!.id]);
+    expect(sixth.statusCode).toBe(429);
+    expect(sixth.json().message).toMatch(/waiting for payment/);
+    await calls.cancel(ids[0]!);
+    expect((await calls.checkout([pieces[5]!.id])).statusCode).toBe(200);
+  });
+
   it('cancels a pending checkout back to sale; deletes only what is cancelled', async () => {
     const [piece] = await piecesOnSale(shop.db.kysely);
     const calls = orderCall(shop.app, ann);

@@ -75,7 +75,7 @@ export async function orderRoutes(app: FastifyInstance, services: OrderServices)
       schema: {
         querystring: OrdersQuery,
         body: CheckoutBody,
-        response: { 200: CheckoutAnswer, ...errorAnswers(400, 401, 404, 409) },
+        response: { 200: CheckoutAnswer, ...errorAnswers(400, 401, 404, 409, 429) },
       },
     },
     async (request) => {

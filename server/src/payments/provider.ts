@@ -12,7 +12,7 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = ['APP', 'JSAPI', 'ALIPA
 export type ProviderName = 'sandbox' | 'wechat' | 'alipay';
 
 export interface PaymentRequest {
-  /** the checkout's id; the provider's out_trade_no / out_trade_no */
+  /** the checkout's id, sent to the provider as its merchant order number (out_trade_no) */
   checkoutId: string;
   /** the whole checkout, in fen (1 yuan = 100 fen) */
   amountFen: number;

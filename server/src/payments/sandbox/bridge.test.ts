@@ -24,6 +24,7 @@ const notSandbox: PaymentProvider = {
 describe('the sandbox bridge', () => {
   let test: TestDatabase;
   const apps: Record<string, FastifyInstance> = {};
+  const lines: string[] = [];
   beforeAll(async () => {
     test = await createTestDatabase('sqlite');
     const clientDir = path.join(test.dir, 'client');
@@ -35,6 +36,11 @@ describe('the sandbox bridge', () => {
     const config = { ...loadConfig({ DATA_DIR: test.dir }), clientDir };
     apps.sandbox = await buildApp({ config, db: test.db, logger: false });
     apps.wechat = await buildApp({ config, db: test.db, logger: false, paymentProvider: notSandbox });
+    apps.logged = await buildApp({
+      config: { ...config, logLevel: 'info' },
+      db: test.db,
+      logStream: { write: (line) => void lines.push(line) },
+    });
   });
   afterAll(async () => {
     await Promise.all(Object.values(apps).map((app) => app.close()));
@@ -61,5 +67,25 @@ describe('the sandbox bridge', () => {
     expect(notify.statusCode).toBe(served ? 400 : 404);
     const own = await app.inject({ method: 'POST', url: `/api/v1/payments/${name}/notify`, payload: {} });
     expect(own.statusCode).toBe(400);
+  });
+
+  it('logs a refused notification with its reason and nothing of the ticket or key', async () => {
+    const forged = `${Buffer.from('{"checkoutId":"x","amountFen":1,"nonce":"n"}').toString('base64url')}.c2lnbmF0dXJl`;
+    const res = await apps.logged!.inject({
+      method: 'POST',
+      url: '/api/v1/payments/sandbox/notify',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ ticket: forged }),
+    });
+    expect(res.statusCode).toBe(400);
+    const refused = lines.filter((line) => line.includes('payment notification refused'));
+    expect(refused).toHaveLength(1);
+    expect(JSON.parse(refused[0]!)).toMatchObject({
+      provider: 'sandbox',
+      reason: expect.stringMatching(/signature/),
+    });
+    const key = fs.readFileSync(path.join(test.dir, 'payment-sandbox-key'), 'utf8').trim();
+    expect(lines.join('')).not.toContain(forged.split('.')[0]);
+    expect(lines.join('')).not.toContain(key);
   });
 });
