@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /** Where the page loads the stand-in from (a page asset, not an API answer), and the tag it gets. */
 export const SANDBOX_BRIDGE_PATH = '/payments-sandbox/bridge.js';
-export const SANDBOX_BRIDGE_TAG = `<script src="${SANDBOX_BRIDGE_PATH}"></script>`;
+export const SANDBOX_BRIDGE_TAG = `<script defer src="${SANDBOX_BRIDGE_PATH}"></script>`;
 
 /** Registered only when PAYMENT_PROVIDER=sandbox. */
 export async function sandboxBridgeRoute(app: FastifyInstance): Promise<void> {
