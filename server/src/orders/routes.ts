@@ -47,8 +47,8 @@ export interface OrderServices {
 const base = '/consumer/talvor/orders';
 
 function idOf(value: string | number, what: string): number {
-  const id = typeof value === 'number' ? value : idFrom(value);
-  if (id === undefined || !Number.isInteger(id) || id < 1) throw notFound(`${what} not found`);
+  const id = idFrom(String(value));
+  if (id === undefined || id < 1) throw notFound(`${what} not found`);
   return id;
 }
 
