@@ -5,6 +5,7 @@ import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedDemoAccounts } from './seed/accounts.js';
 import { seedDemoEnquiries } from './seed/enquiries.js';
+import { seedDemoOrders } from './seed/orders.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
 let config: Config;
@@ -24,9 +25,11 @@ async function prepareDatabase(config: Config, log: (summary: object) => void): 
       const started = Date.now();
       const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
       log({ ...summary, ms: Date.now() - started });
+      await seedDemoOrders(db.kysely);
     } else if (config.seedDemo) {
       // a catalogue seeded before accounts existed
       await seedDemoAccounts(db.kysely);
+      await seedDemoOrders(db.kysely);
       // and before enquiries existed
       await seedDemoEnquiries(db.kysely);
     }

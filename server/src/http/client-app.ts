@@ -53,7 +53,12 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, html: string): F
  */
 export async function clientApp(
   app: FastifyInstance,
-  opts: { clientDir: string; mainPictureOf?: MainPictureOf; firstScreenOf?: FirstScreenOf },
+  opts: {
+    clientDir: string;
+    mainPictureOf?: MainPictureOf;
+    firstScreenOf?: FirstScreenOf;
+    headTags?: string;
+  },
 ): Promise<void> {
   const indexFile = path.join(opts.clientDir, 'index.html');
   const hasClient = fs.existsSync(indexFile);
@@ -94,6 +99,20 @@ export async function clientApp(
       return sendPage(request, reply, first ? withFirstScreen(html, first.data, first.origin) : html);
     }
     const productId = PRODUCT_PATH.exec(url)?.[1];
+    if (opts.headTags) {
+      const html = (await fs.promises.readFile(indexFile, 'utf8')).replace(
+        '</head>',
+        `  ${opts.headTags}\n  </head>`,
+      );
+      const picture =
+        productId && opts.mainPictureOf
+          ? await opts.mainPictureOf(Number(productId), request).catch(() => undefined)
+          : undefined;
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(withPicturePreload(html, picture));
+    }
     if (!productId || !opts.mainPictureOf) {
       return reply
         .header('Cache-Control', 'no-cache')
