@@ -8,6 +8,12 @@ import { AccountHub } from './AccountHub';
 const PurchasesView = lazy(() =>
   import('../../purchase/orders/PurchasesView').then((m) => ({ default: m.PurchasesView })),
 );
+const EnquiriesView = lazy(() =>
+  import('../enquiries/EnquiriesView').then((m) => ({ default: m.EnquiriesView })),
+);
+const ConsignmentGuide = lazy(() =>
+  import('../../content/consignment/ConsignmentGuide').then((m) => ({ default: m.ConsignmentGuide })),
+);
 const SalesView = lazy(() =>
   import('../../purchase/orders/SalesView').then((m) => ({ default: m.SalesView })),
 );
@@ -29,6 +35,18 @@ export function AccountTab({ view }: { view: AccountView }) {
       return (
         <Suspense fallback={null}>
           <SalesView />
+        </Suspense>
+      );
+    case 'consultations':
+      return (
+        <Suspense fallback={null}>
+          <EnquiriesView />
+        </Suspense>
+      );
+    case 'consignment':
+      return (
+        <Suspense fallback={null}>
+          <ConsignmentGuide />
         </Suspense>
       );
     default:

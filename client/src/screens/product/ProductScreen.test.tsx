@@ -264,7 +264,7 @@ describe('lightbox', () => {
 });
 
 describe('actions', () => {
-  it('the heart and the save button toggle saved; buying and asking say they are coming', async () => {
+  it('the heart and the save button toggle saved; buying says it is coming; asking opens the enquiry', async () => {
     const toggleSaved = vi.fn();
     catalog.loadInventoryItem.mockResolvedValue(discounted);
     const navigation = fakeNavigation();
@@ -281,7 +281,9 @@ describe('actions', () => {
     expect(toggleSaved).toHaveBeenCalledWith(discounted);
 
     await userEvent.click(screen.getByRole('button', { name: 'Buy now' }));
+    expect(navigation.toast).toHaveBeenCalledWith('This feature is coming soon.');
     await userEvent.click(screen.getByRole('button', { name: 'Ask an advisor' }));
-    expect(navigation.toast).toHaveBeenNthCalledWith(2, 'This feature is coming soon.');
+    // A guest meets the sign-in gate of the enquiry dialog.
+    expect(await screen.findByRole('heading', { name: 'Log in to start a consultation' })).toBeVisible();
   });
 });

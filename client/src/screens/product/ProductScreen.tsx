@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useEnquiryBadge } from '../../account/enquiries/useEnquiryBadge';
 import { InfoTabs } from './InfoTabs';
 import { NearScreen } from './NearScreen';
 import { countryShown, normalizeKey, type Product } from '../../catalog';
@@ -18,6 +19,9 @@ import styles from './ProductScreen.module.css';
 
 // Below the fold or behind a press: kept off a cold shared link's first download.
 const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
+const ProductEnquiryDialog = lazy(() =>
+  import('../../account/enquiries/ProductEnquiryDialog').then((m) => ({ default: m.ProductEnquiryDialog })),
+);
 const RecommendationsSection = lazy(() =>
   import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
 );
@@ -46,7 +50,8 @@ export function ProductScreen({ productId }: { productId: string }) {
 function ProductDetail({ product }: { product: Product }) {
   const t = useT();
   const locale = useLocale();
-  const { goBack, toast } = useNavigation();
+  const navigation = useNavigation();
+  const { goBack, toast } = navigation;
   const { savedIds, toggleSaved } = useSavedItems();
   const { brands } = useBrands();
   const countryMap = useBrandCountryMap();
@@ -63,6 +68,9 @@ function ProductDetail({ product }: { product: Product }) {
   const [selected, setSelected] = useState(0);
   const [lightbox, setLightbox] = useState<number | null>(null);
   const closeLightbox = useCallback(() => setLightbox(null), []);
+  const [enquiring, setEnquiring] = useState(false);
+  const closeEnquiry = useCallback(() => setEnquiring(false), []);
+  const { counts, setCounts } = useEnquiryBadge(product.productId, product.inventoryItemId);
 
   const saved = savedIds.includes(product.id);
   const price = priceRow(product, locale);
@@ -116,8 +124,20 @@ function ProductDetail({ product }: { product: Product }) {
           </dl>
 
           <div className={styles.actions}>
-            <PillButton tone="outline" onClick={comingSoon}>
+            <PillButton
+              tone={counts.replyCount > 0 ? 'accent' : counts.count > 0 ? 'tint' : 'outline'}
+              className={styles.consult}
+              onClick={() => setEnquiring(true)}
+            >
               {t('detailConsult')}
+              {counts.count > 0 && (
+                <span className={styles.consultBadge}>
+                  {counts.replyCount > 0
+                    ? t('detailConsultReplies', { count: counts.replyCount })
+                    : t('detailConsulted')}
+                </span>
+              )}
+              <Icon name="arrow" size={17} />
             </PillButton>
             <PillButton
               tone="outline"
@@ -158,6 +178,19 @@ function ProductDetail({ product }: { product: Product }) {
           <Icon name="arrow" size={17} />
         </button>
       </div>
+
+      {enquiring && (
+        <Suspense fallback={null}>
+          <ProductEnquiryDialog
+            product={product}
+            onCounts={setCounts}
+            onClose={closeEnquiry}
+            onSignIn={() => navigation.openLogin(window.location.pathname)}
+            onOpenEnquiries={navigation.openEnquiries}
+            onSubmitted={() => toast(t('consultSubmitted'))}
+          />
+        </Suspense>
+      )}
 
       {lightbox !== null && (
         <Suspense fallback={null}>
