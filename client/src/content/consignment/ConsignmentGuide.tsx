@@ -42,7 +42,7 @@ export function ConsignmentGuide() {
             className={styles.stage}
             onClick={() => jumpTo(phase.number)}
           >
-            <span className={styles.stageNumber}>{twoDigits(phase.number)}</span>
+            <span className={styles.stageNumber}>{twoDigits(phase.number)}</span>{' '}
             {t(phaseKeys(phase.number).short)}
           </button>
         ))}
@@ -82,7 +82,7 @@ export function ConsignmentGuide() {
                 <span className={styles.phaseIcon}>
                   <PhaseIcon name={phase.id} />
                 </span>
-                <span className={styles.phaseNumber}>{twoDigits(phase.number)}</span>
+                <span className={styles.phaseNumber}>{twoDigits(phase.number)}</span>{' '}
                 <span className={styles.phaseText}>
                   <span className={styles.phaseTitle}>{t(keys.title)}</span>
                   <span className={styles.phaseIntro}>{t(keys.intro)}</span>
@@ -120,7 +120,9 @@ export function ConsignmentGuide() {
 
       <footer className={styles.footer}>
         <p className={styles.notice}>
-          <PhaseIcon name="info" size={20} />
+          <span className={styles.noticeIcon}>
+            <PhaseIcon name="info" size={20} />
+          </span>
           <span>{t('consignmentAgreementNotice')}</span>
         </p>
         <PillButton
