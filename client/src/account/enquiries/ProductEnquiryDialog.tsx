@@ -43,7 +43,8 @@ export function ProductEnquiryDialog({
   const piece = product.inventoryItemId.trim();
 
   const [existing, setExisting] = useState<Enquiry | null>(null);
-  const [historyLoading, setHistoryLoading] = useState(false);
+  // Starts loading when a load is coming, so the form does not flash up before a known thread.
+  const [historyLoading, setHistoryLoading] = useState(() => Boolean(token && style && piece));
   const [error, setError] = useState('');
   const [question, setQuestion] = useState('');
   const [submitting, setSubmitting] = useState(false);

@@ -47,7 +47,8 @@ async function lookUpProducts(list: readonly Enquiry[], locale: Locale): Promise
  */
 export function useEnquiryList(locale: Locale, withProducts: boolean) {
   const token = useAccessToken();
-  const [state, setState] = useState<EnquiryListState>(EMPTY);
+  // Signed in, the first frame already says it is loading rather than showing an empty list.
+  const [state, setState] = useState<EnquiryListState>(() => ({ ...EMPTY, loading: Boolean(token) }));
 
   useEffect(() => {
     if (!token) {
