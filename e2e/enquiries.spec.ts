@@ -136,6 +136,9 @@ test('a guest asking meets the sign-in gate, which leads to sign-in and back', a
 });
 
 test.describe('the consignment guide', () => {
+  // A phone's height, where the last phase is the one hardest to bring to the top.
+  test.use({ viewport: { width: 390, height: 844 } });
+
   async function openGuide(page: Page) {
     await page.goto('/en/app');
     await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useT } from '../../i18n/useT';
 import { useNavigation } from '../../navigation';
-import { BackButton, Icon, PillButton } from '../../ui';
+import { BackButton, cx, Icon, PillButton } from '../../ui';
 import { PhaseIcon } from './PhaseIcon';
 import { PHASES, phaseKeys, stepKeys, twoDigits, type Phase } from './phases';
 import styles from './ConsignmentGuide.module.css';
@@ -64,7 +64,7 @@ export function ConsignmentGuide() {
         return (
           <section
             key={phase.id}
-            className={styles.phase}
+            className={cx(styles.phase, expanded && phase === PHASES[PHASES.length - 1] && styles.lastOpen)}
             data-phase={phase.id}
             ref={(element) => {
               if (element) sections.current.set(phase.number, element);
