@@ -4,6 +4,7 @@ import { ACCESS_TOKEN_KEY, ACCOUNT_KEY } from '../../api/session';
 import { installFakeFetch, requestTarget } from '../../catalog/queries/fakeFetch';
 import { fakeNavigation, renderInShell } from '../../../test/shell';
 import { AuthProvider } from '../auth';
+import { invalidateEnquiries } from '../enquiries/enquiries';
 import { AccountHub, hubHeadline } from './AccountHub';
 
 function signIn(account: Record<string, unknown>) {
@@ -77,7 +78,19 @@ describe('the counters', () => {
     expect(await within(counter('Followed brands')).findByText('4')).toBeInTheDocument();
     expect(requestTarget(new URL(String(fetchMock.mock.calls[0]![0])))).toBe('/consumer/talvor/overview');
     expect((fetchMock.mock.calls[0]![1]?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
-    expect(within(counter('My enquiries')).getByText('—')).toBeInTheDocument();
+  });
+
+  it('counts the product enquiries of the signed-in customer', async () => {
+    // The list is cached per app; an earlier case may have left a request for the same token.
+    invalidateEnquiries();
+    installFakeFetch((url) =>
+      requestTarget(url).startsWith('/customer-portal/faqs/my-questions')
+        ? { body: { data: [{ category: 'PRODUCT' }, { category: 'product' }, { category: 'ORDER' }] } }
+        : { body: { data: { followedBrandsCount: 0 } } },
+    );
+    signIn({ id: '1', name: 'Ada', phone: '13800138000' });
+    draw();
+    expect(await within(counter('My enquiries')).findByText('2')).toBeInTheDocument();
   });
 
   it('reads the count again after a follow changes anywhere', async () => {

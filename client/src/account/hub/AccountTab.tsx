@@ -9,6 +9,12 @@ import { AccountHub } from './AccountHub';
 const PurchasesView = lazy(() =>
   import('../../purchase/orders/PurchasesView').then((m) => ({ default: m.PurchasesView })),
 );
+const EnquiriesView = lazy(() =>
+  import('../enquiries/EnquiriesView').then((m) => ({ default: m.EnquiriesView })),
+);
+const ConsignmentGuide = lazy(() =>
+  import('../../content/consignment/ConsignmentGuide').then((m) => ({ default: m.ConsignmentGuide })),
+);
 const SalesView = lazy(() =>
   import('../../purchase/orders/SalesView').then((m) => ({ default: m.SalesView })),
 );
@@ -34,6 +40,18 @@ export function AccountTab({ view }: { view: AccountView }) {
       );
     case 'followedBrands':
       return <FollowedBrandsView />;
+    case 'consultations':
+      return (
+        <Suspense fallback={null}>
+          <EnquiriesView />
+        </Suspense>
+      );
+    case 'consignment':
+      return (
+        <Suspense fallback={null}>
+          <ConsignmentGuide />
+        </Suspense>
+      );
     default:
       return <AccountComing view={view} />;
   }
