@@ -7,6 +7,8 @@ import { ConsignmentGuide } from './ConsignmentGuide';
 
 beforeAll(() => {
   setupI18n('en');
+  // jsdom draws nothing and has no scrolling; the guide scrolls a phase into view on the next frame
+  Element.prototype.scrollIntoView ??= () => {};
 });
 
 function showGuide() {
