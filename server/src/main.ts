@@ -3,6 +3,7 @@ import { loadConfig, type Config } from './config.js';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
+import { merchantProviderFrom } from './payments/merchant/index.js';
 import { seedDemoAccounts } from './seed/accounts.js';
 import { seedDemoEnquiries } from './seed/enquiries.js';
 import { seedDemoOrders } from './seed/orders.js';
@@ -11,6 +12,8 @@ import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 let config: Config;
 try {
   config = loadConfig();
+  // a real payment provider's keys are read now, so a wrong one stops the start, not the first payment
+  if (config.payments.provider !== 'sandbox') merchantProviderFrom(config.payments.provider, process.env);
 } catch (err) {
   console.error(`TALVOR will not start: ${(err as Error).message}`);
   process.exit(1);

@@ -139,6 +139,7 @@ export async function orderRoutes(app: FastifyInstance, services: OrderServices)
       try {
         params = await provider.createPayment({
           checkoutId,
+          checkoutRowId: checkout.id,
           amountFen: checkout.total_fen,
           description: `TALVOR 岚栖${firstName ? ` · ${firstName}` : ''}`.slice(0, 120),
           method: paymentMethod,

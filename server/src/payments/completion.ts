@@ -28,7 +28,12 @@ export async function completeCheckout(
   now: Date,
 ): Promise<Completion> {
   return db.transaction().execute(async (trx): Promise<Completion> => {
-    const checkout = await lockCheckout(trx, { checkoutId: notification.checkoutId });
+    const checkout = await lockCheckout(
+      trx,
+      notification.checkoutRowId !== undefined
+        ? { rowId: notification.checkoutRowId }
+        : { checkoutId: notification.checkoutId },
+    );
     if (!checkout) return { outcome: 'REFUSED', reason: 'unknown checkout' };
     if (notification.amountFen !== checkout.total_fen) {
       return { outcome: 'REFUSED', reason: 'amount differs from the checkout' };

@@ -12,8 +12,10 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = ['APP', 'JSAPI', 'ALIPA
 export type ProviderName = 'sandbox' | 'wechat' | 'alipay';
 
 export interface PaymentRequest {
-  /** the checkout's id, sent to the provider as its merchant order number (out_trade_no) */
+  /** the checkout's id, as the app made it */
   checkoutId: string;
+  /** the checkout's row, from which a provider with a short order number (out_trade_no) names it */
+  checkoutRowId: number;
   /** the whole checkout, in fen (1 yuan = 100 fen) */
   amountFen: number;
   /** shown to the payer, e.g. "TALVOR 岚栖 · Aurelia gown" (at most 127 characters) */
@@ -51,6 +53,8 @@ export type PaymentParams =
 /** A verified "this checkout was paid" from the provider. */
 export interface PaymentNotification {
   checkoutId: string;
+  /** set by providers that name the checkout by its row, having no room for the app's long id */
+  checkoutRowId?: number;
   /** what the provider says was paid, in fen; compared with the checkout by the completion */
   amountFen: number;
   /** the provider's transaction id (transaction_id / trade_no); a repeat of one changes nothing */
