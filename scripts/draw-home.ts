@@ -168,4 +168,9 @@ await write(hero(), 'hero-warehouse-01', [1200, 640]);
 await write(weddingScene(), 'journal-wedding-scene', [800, 400]);
 await write(styleGuide(), 'journal-style-guide', [800, 400]);
 await write(afterWedding(), 'journal-after-wedding', [800, 400]);
+// the picture a brand without its own shows: the hero's rail, as the one PNG the catalogue names
+await sharp(Buffer.from(hero()))
+  .resize({ width: 800 })
+  .png({ compressionLevel: 9, palette: true, quality: 80 })
+  .toFile(path.join(out, 'hero-warehouse-02.png'));
 console.log('drawn into', out);
