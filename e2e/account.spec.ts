@@ -390,6 +390,9 @@ test.describe('account hub and settings', () => {
       await page.route('**/api/v1/consumer/talvor/overview', (route) =>
         route.fulfill({ json: { data: { followedBrandsCount: 3 } } }),
       );
+      await page.route('**/api/v1/customer-portal/faqs/my-questions*', (route) =>
+        route.fulfill({ json: { data: [] } }),
+      );
       await page.route('**/api/v1/consumer/talvor/addresses', (route) =>
         route.fulfill({
           json: {

@@ -48,10 +48,18 @@ const card = (page: Page, heading: string) => page.getByRole('article', { name: 
 /** An available piece whose style holds other pieces too, so tests that want a single piece keep theirs. */
 async function pieceOnSale(request: APIRequestContext): Promise<string> {
   const answer = await request.get('/api/v1/inventory-items/talvor/public?limit=1000');
-  const items = ((await answer.json()) as { data: { id: number | string; productId: string }[] }).data;
+  const items = (
+    (await answer.json()) as {
+      data: { id: number | string; productId: string; status?: string; talvorFixedPrice?: unknown }[];
+    }
+  ).data;
   const perStyle = new Map<string, number>();
   for (const item of items) perStyle.set(item.productId, (perStyle.get(item.productId) ?? 0) + 1);
-  const found = [...items].reverse().find((item) => (perStyle.get(item.productId) ?? 0) > 1);
+  // Reserved, rented and sold pieces show on the storefront but cannot be bought; the checkout
+  // tests buy from the end of the list, so this one takes from the front.
+  const found = items.find(
+    (item) => item.status === 'AVAILABLE' && item.talvorFixedPrice && (perStyle.get(item.productId) ?? 0) > 1,
+  );
   expect(found, 'the demo catalogue has a style with several pieces').toBeTruthy();
   return String(found!.id);
 }
@@ -90,8 +98,12 @@ async function pendingCheckout(request: APIRequestContext, session: SignInAnswer
   };
 }
 
-const publicItemStatus = async (request: APIRequestContext, id: string) =>
-  (await request.get(`/api/v1/inventory-items/talvor/${id}/public`)).status();
+/** The piece's sale status as the public item answer gives it ("GONE" when it answers 404). */
+const publicItemStatus = async (request: APIRequestContext, id: string) => {
+  const answer = await request.get(`/api/v1/inventory-items/talvor/${id}/public`);
+  if (!answer.ok()) return 'GONE';
+  return ((await answer.json()) as { data: { status?: string } }).data.status;
+};
 
 test.describe('the purchases list against the real server', () => {
   test('a new customer sees the empty list', async ({ page }) => {
@@ -124,7 +136,7 @@ test.describe('the purchases list against the real server', () => {
     const piece = await pieceOnSale(page.request);
     const checkout = await pendingCheckout(page.request, session, piece);
     // Held for this checkout: the public item goes once the catalogue's answer cache lets it.
-    await expect.poll(() => publicItemStatus(page.request, piece), { timeout: 15_000 }).toBe(404);
+    await expect.poll(() => publicItemStatus(page.request, piece), { timeout: 15_000 }).not.toBe('AVAILABLE');
 
     await seedSession(page, session);
     await openAccountView(page, 'zh', 'purchases');
@@ -137,7 +149,7 @@ test.describe('the purchases list against the real server', () => {
     await expect(target.getByText('已取消')).toBeVisible();
     await expect(target.getByRole('button', { name: '删除' })).toBeEnabled();
 
-    await expect.poll(() => publicItemStatus(page.request, piece), { timeout: 15_000 }).toBe(200);
+    await expect.poll(() => publicItemStatus(page.request, piece), { timeout: 15_000 }).toBe('AVAILABLE');
     // Cancelled on the server too, not only on this screen.
     await page.reload();
     await openAccountView(page, 'zh', 'purchases');

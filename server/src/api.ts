@@ -16,12 +16,19 @@ import type { ResourceOptions } from './http/resources.js';
 import { inventoryRoutes } from './inventory/routes.js';
 import { journalRoutes } from './journal/routes.js';
 import { overviewRoutes } from './overview/routes.js';
+import { orderRoutes, type OrderServices } from './orders/routes.js';
+import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
   app: FastifyInstance,
-  options: ResourceOptions & { ai: AiSettings; accounts: AccountServices; enquiries: EnquiryLimits },
+  options: ResourceOptions & {
+    ai: AiSettings;
+    accounts: AccountServices;
+    enquiries: EnquiryLimits;
+    orders: OrderServices;
+  },
 ): Promise<void> {
   const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
   await app.register(healthRoutes);
@@ -37,6 +44,8 @@ export async function apiRoutes(
   await app.register(favoriteRoutes, options.accounts);
   await app.register(followRoutes, { ...options.accounts, publicUrl: options.publicUrl });
   await app.register(enquiryRoutes, { ...options.accounts, limits: options.enquiries });
+  await app.register(orderRoutes, options.orders);
+  await app.register(paymentRoutes, options.orders);
   // Only for browser tests; the configuration refuses it in production.
   if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
 }

@@ -14,6 +14,9 @@ import { apiRoutes } from './api.js';
 import { accountServices } from './customers/services.js';
 import type { SmsProvider } from './sms/providers.js';
 import { uploadRoutes } from './uploads/routes.js';
+import { paymentProviderFor } from './payments/settings.js';
+import type { PaymentProvider } from './payments/provider.js';
+import { SANDBOX_BRIDGE_TAG, sandboxBridgeRoute } from './payments/sandbox/bridge.js';
 import { queryKeywords } from './schemas/common.js';
 
 export interface BuildOptions {
@@ -30,6 +33,8 @@ export interface BuildOptions {
   clock?: () => Date;
   /** delivers SMS codes instead of the configured provider */
   smsProvider?: SmsProvider;
+  /** takes payments instead of the configured provider */
+  paymentProvider?: PaymentProvider;
 }
 
 export async function buildApp({
@@ -40,6 +45,7 @@ export async function buildApp({
   onRoute,
   clock,
   smsProvider,
+  paymentProvider,
 }: BuildOptions): Promise<FastifyInstance> {
   const app: FastifyInstance = Fastify({
     logger: logger
@@ -82,6 +88,8 @@ export async function buildApp({
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(etag, { weak: true });
 
+  const now = clock ?? (() => new Date());
+  const payments = paymentProvider ?? paymentProviderFor(config, now);
   await app.register(apiRoutes, {
     prefix: '/api/v1',
     db: database.kysely,
@@ -90,10 +98,22 @@ export async function buildApp({
     ai: config.ai,
     accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
     enquiries: config.enquiries,
+    orders: {
+      db: database.kysely,
+      now,
+      holdMinutes: config.payments.checkoutHoldMinutes,
+      provider: payments,
+      publicUrl: config.publicUrl,
+      // tests move their clock and end holds through the requests
+      sweepMs: clock ? 0 : 30_000,
+    },
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
+  // nothing of the sandbox is served or loaded with a real provider
+  if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
   await app.register(clientApp, {
     clientDir: config.clientDir,
+    headTags: payments.name === 'sandbox' ? SANDBOX_BRIDGE_TAG : undefined,
     mainPictureOf: (id, request) =>
       mainPictureOf(database.kysely, id, requestOrigin(request, config.publicUrl)),
     firstScreenOf: firstScreenSource(app, config.answerCacheMs, (request) =>

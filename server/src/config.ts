@@ -29,6 +29,36 @@ export interface Config {
   accounts: AccountConfig;
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
+  payments: PaymentConfig;
+}
+
+export interface PaymentConfig {
+  /** Who takes the money: the embedded sandbox (the default outside production) or a real provider */
+  provider: 'sandbox' | 'wechat' | 'alipay';
+  /** How long a checkout holds its pieces while waiting for payment */
+  checkoutHoldMinutes: number;
+  /** Key of the sandbox's HMAC signatures; generated into the data folder when unset */
+  sandboxKey?: string;
+}
+
+function paymentSettings(env: NodeJS.ProcessEnv): PaymentConfig {
+  const provider = env.PAYMENT_PROVIDER || 'sandbox';
+  if (provider !== 'sandbox' && provider !== 'wechat' && provider !== 'alipay') {
+    throw new Error(`PAYMENT_PROVIDER must be "sandbox", "wechat" or "alipay", not "${provider}"`);
+  }
+  // The sandbox marks orders paid without money: a production server uses it only when told so.
+  if (!env.PAYMENT_PROVIDER && env.NODE_ENV === 'production') {
+    throw new Error('Set PAYMENT_PROVIDER when NODE_ENV=production ("sandbox" takes no real money)');
+  }
+  const key = env.PAYMENT_SANDBOX_KEY;
+  if (key !== undefined && key !== '' && key.length < 32) {
+    throw new Error('PAYMENT_SANDBOX_KEY must be at least 32 characters');
+  }
+  return {
+    provider,
+    checkoutHoldMinutes: intFrom(env.CHECKOUT_HOLD_MINUTES, 15),
+    sandboxKey: key || undefined,
+  };
 }
 
 export interface AccountConfig {
@@ -111,6 +141,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       perHour: intFrom(env.ENQUIRIES_PER_HOUR, 20),
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
+    payments: paymentSettings(env),
   };
 }
 

@@ -3,13 +3,17 @@ import { loadConfig, type Config } from './config.js';
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
+import { merchantProviderFrom } from './payments/merchant/index.js';
 import { seedDemoAccounts } from './seed/accounts.js';
 import { seedDemoEnquiries } from './seed/enquiries.js';
+import { seedDemoOrders } from './seed/orders.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
 let config: Config;
 try {
   config = loadConfig();
+  // a real payment provider's keys are read now, so a wrong one stops the start, not the first payment
+  if (config.payments.provider !== 'sandbox') merchantProviderFrom(config.payments.provider, process.env);
 } catch (err) {
   console.error(`TALVOR will not start: ${(err as Error).message}`);
   process.exit(1);
@@ -24,9 +28,11 @@ async function prepareDatabase(config: Config, log: (summary: object) => void): 
       const started = Date.now();
       const summary = await seedDemo(db, { uploadsDir: config.uploadsDir });
       log({ ...summary, ms: Date.now() - started });
+      await seedDemoOrders(db.kysely);
     } else if (config.seedDemo) {
       // a catalogue seeded before accounts existed
       await seedDemoAccounts(db.kysely);
+      await seedDemoOrders(db.kysely);
       // and before enquiries existed
       await seedDemoEnquiries(db.kysely);
     }

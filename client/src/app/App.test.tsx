@@ -100,7 +100,8 @@ describe('app shell', () => {
     expect(window.location.pathname).toBe('/en/app');
     expect(tabNames()).toEqual(['Home', 'Brands', 'AI picks', 'Saved', 'Me']);
     expect(currentTab()).toBe('Brands');
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Brand directory');
+    // The directory loads on demand.
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Brand directory');
     expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toHaveTextContent('中');
     for (const region of [screen.getByRole('main'), screen.getByRole('navigation')]) {
       expect(region).not.toHaveTextContent(/[\u4e00-\u9fff]/);

@@ -4,6 +4,7 @@ import type { AccountView, AuthMode, PayingOrder, Tab } from '../navigation';
 import { AssistantProvider } from '../assistant/useAssistant';
 import { AuthProvider } from '../account/auth/useAuth';
 import { BrandListProvider } from '../screens/brands/useBrands';
+import { BrandPageProvider } from '../screens/brand/BrandPageProvider';
 import { ExploreProvider } from '../screens/explore/useExplore';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeProvider } from '../screens/home/useHome';
@@ -77,6 +78,12 @@ const OrderCheckout = lazyScreen(() =>
   import('../purchase/checkout/CheckoutHosts').then((m) => m.OrderCheckout),
 );
 
+const BrandDirectoryScreen = lazyScreen(() =>
+  import('../screens/brands/BrandDirectoryScreen').then((m) => m.BrandDirectoryScreen),
+);
+
+const BrandScreen = lazyScreen(() => import('../screens/brand/BrandScreen').then((m) => m.BrandScreen));
+
 const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -98,7 +105,7 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
   brand: {
     parse: brandSegment,
     path: (route) => `/brands/${encodeSegment(route.brandSlug)}`,
-    render: () => <ComingSoon screen="brand" back="detail" />,
+    render: (route) => <BrandScreen slug={route.brandSlug} />,
     key: (route) => `${route.locale}:${route.brandSlug}`,
   },
   journal: {
@@ -142,7 +149,7 @@ export const SCREEN_LOADING: ReactNode = <ProductsLoading />;
 
 export const TAB_SCREENS: Record<Tab, TabScreenEntry> = {
   home: { render: () => <HomeScreen /> },
-  brands: { render: () => <ComingSoon screen="brands" /> },
+  brands: { render: () => <BrandDirectoryScreen /> },
   explore: { render: () => <ExploreScreen /> },
   saved: { render: () => <SavedScreen /> },
   account: { render: ({ accountView }) => <AccountTab view={accountView} /> },
@@ -160,13 +167,15 @@ export function ScreenStores({ children, assistantShown }: { children: ReactNode
   return (
     <AuthProvider>
       <BrandListProvider>
-        <ExploreProvider>
-          <HomeProvider>
-            <SavedItemsProvider>
-              <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
-            </SavedItemsProvider>
-          </HomeProvider>
-        </ExploreProvider>
+        <BrandPageProvider>
+          <ExploreProvider>
+            <HomeProvider>
+              <SavedItemsProvider>
+                <AssistantProvider shown={assistantShown}>{children}</AssistantProvider>
+              </SavedItemsProvider>
+            </HomeProvider>
+          </ExploreProvider>
+        </BrandPageProvider>
       </BrandListProvider>
     </AuthProvider>
   );

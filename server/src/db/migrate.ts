@@ -2,6 +2,7 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Db } from './connect.js';
 import * as catalogue from './migrations/0001_catalogue.js';
 import * as accounts from './migrations/0002_accounts.js';
+import * as orders from './migrations/0003_orders.js';
 import * as followsEnquiries from './migrations/0004_follows_enquiries.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
@@ -11,6 +12,7 @@ function provider(db: Db): MigrationProvider {
       return {
         '0001_catalogue': { up: (k) => catalogue.up(k, db.kind) },
         '0002_accounts': { up: (k) => accounts.up(k, db.kind) },
+        '0003_orders': { up: (k) => orders.up(k, db.kind) },
         '0004_follows_enquiries': { up: (k) => followsEnquiries.up(k, db.kind) },
       };
     },

@@ -142,6 +142,8 @@ export interface InventoryItemTable {
   /** the style is shown at all (visible, available, not discontinued) */
   product_visible: Flag;
   search_text: string;
+  /** the checkout holding (or that bought) this piece */
+  hold_checkout_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 /** Each piece's storefront record as JSON with relative picture paths, so a page is a join of texts. */
@@ -340,6 +342,69 @@ export interface EnquiryMessageTable {
   created_at: Timestamp;
 }
 
+export interface CheckoutTable {
+  id: Id;
+  checkout_id: string;
+  customer_id: number;
+  request_hash: string;
+  address_id: number;
+  /** JSON text: the address record at checkout */
+  address: string;
+  /** "PENDING_PAYMENT", "PAID", "CANCELLED" or "PAYMENT_EXCEPTION" */
+  status: string;
+  /** "CUSTOMER" or "EXPIRED" when cancelled */
+  cancel_reason: string | null;
+  /** "WECHAT" or "ALIPAY_APP" once payment was asked for */
+  payment_method: string | null;
+  total_fen: number;
+  hold_expires_at: Timestamp;
+  paid_at: NullableTimestamp;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+  customer_deleted_at: NullableTimestamp;
+}
+
+export interface OrderTable {
+  id: Id;
+  checkout_row_id: number;
+  order_number: string;
+  store_id: number;
+  status: string;
+  total_fen: number;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
+export interface OrderItemTable {
+  id: Id;
+  order_id: number;
+  inventory_item_id: number;
+  price_fen: number;
+  /** JSON text: the piece's names and numbers when bought */
+  snapshot: string;
+  refunded_fen: ColumnType<number, number | undefined, number>;
+}
+
+export interface PaymentTable {
+  id: Id;
+  checkout_row_id: number;
+  provider: string;
+  provider_trade_id: string;
+  amount_fen: number;
+  outcome: string;
+  received_at: Timestamp;
+}
+
+export interface RefundTable {
+  id: Id;
+  checkout_row_id: number;
+  order_item_id: number | null;
+  amount_fen: number;
+  /** "SUCCESS" once recorded by the back office */
+  status: string;
+  created_at: Timestamp;
+}
+
 export interface Database {
   categories: CategoryTable;
   styles: StyleTable;
@@ -369,6 +434,11 @@ export interface Database {
   brand_follows: BrandFollowTable;
   enquiries: EnquiryTable;
   enquiry_messages: EnquiryMessageTable;
+  checkouts: CheckoutTable;
+  orders: OrderTable;
+  order_items: OrderItemTable;
+  payments: PaymentTable;
+  refunds: RefundTable;
 }
 
 export type BrandRow = Selectable<BrandTable>;

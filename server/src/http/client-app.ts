@@ -53,7 +53,12 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, html: string): F
  */
 export async function clientApp(
   app: FastifyInstance,
-  opts: { clientDir: string; mainPictureOf?: MainPictureOf; firstScreenOf?: FirstScreenOf },
+  opts: {
+    clientDir: string;
+    mainPictureOf?: MainPictureOf;
+    firstScreenOf?: FirstScreenOf;
+    headTags?: string;
+  },
 ): Promise<void> {
   const indexFile = path.join(opts.clientDir, 'index.html');
   const hasClient = fs.existsSync(indexFile);
@@ -87,22 +92,27 @@ export async function clientApp(
     if (!appPath || !hasClient) {
       return reply.status(404).send(errorBody('Not found'));
     }
-    if (HOME_PATH.test(url) && opts.firstScreenOf) {
-      // The home tab's data goes into the page; a failure only means the app asks for it itself.
-      const first = await opts.firstScreenOf(request).catch(() => undefined);
-      const html = await fs.promises.readFile(indexFile, 'utf8');
-      return sendPage(request, reply, first ? withFirstScreen(html, first.data, first.origin) : html);
-    }
     const productId = PRODUCT_PATH.exec(url)?.[1];
-    if (!productId || !opts.mainPictureOf) {
+    const plain =
+      !opts.headTags && !(HOME_PATH.test(url) && opts.firstScreenOf) && !(productId && opts.mainPictureOf);
+    if (plain) {
       return reply
         .header('Cache-Control', 'no-cache')
         .type('text/html; charset=utf-8')
         .send(fs.createReadStream(indexFile));
     }
+    let html = await fs.promises.readFile(indexFile, 'utf8');
+    if (opts.headTags) html = html.replace('</head>', `  ${opts.headTags}\n  </head>`);
+    if (HOME_PATH.test(url) && opts.firstScreenOf) {
+      // The home tab's data goes into the page; a failure only means the app asks for it itself.
+      const first = await opts.firstScreenOf(request).catch(() => undefined);
+      return sendPage(request, reply, first ? withFirstScreen(html, first.data, first.origin) : html);
+    }
     // A shared product link: its main picture is the largest paint, so the page names it at once.
-    const picture = await opts.mainPictureOf(Number(productId), request).catch(() => undefined);
-    const html = withPicturePreload(await fs.promises.readFile(indexFile, 'utf8'), picture);
-    return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
+    const picture =
+      productId && opts.mainPictureOf
+        ? await opts.mainPictureOf(Number(productId), request).catch(() => undefined)
+        : undefined;
+    return sendPage(request, reply, withPicturePreload(html, picture));
   });
 }

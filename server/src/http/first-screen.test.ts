@@ -70,7 +70,9 @@ describe.each(databaseKinds)('the home page on %s', (kind) => {
     await new Promise((resolve) => setTimeout(resolve, KEEP_MS + 50));
     const html = (await app.inject({ url: '/zh/app' })).body;
     expect(html).not.toContain('<script>alert');
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    // the page's own script elements, plus the one carrying the data: nothing broke out of it
+    const own = (await app.inject({ url: '/zh/brands/x' })).body.match(/<\/script>/g)?.length ?? 0;
+    expect(html.match(/<\/script>/g)).toHaveLength(own + 1);
     const entries = (embedded(html).journal as { data: { title: string }[] }).data;
     expect(entries.map((e) => e.title)).toContain(title);
   });

@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { loadConfig } from '../config.js';
 import { openDatabase } from '../db/connect.js';
 import { migrateToLatest } from '../db/migrate.js';
+import { seedDemoOrders } from './orders.js';
 import { isCatalogueEmpty, seedDemo } from './seed.js';
 
 const { values } = parseArgs({
@@ -38,6 +39,7 @@ try {
       styles,
       pictures: !values['no-pictures'],
     });
+    await seedDemoOrders(db.kysely);
     console.log(
       `Seeded ${summary.brands} brands, ${summary.styles} styles, ${summary.pieces} pieces and drew ${summary.picturesDrawn} pictures in ${Date.now() - started} ms.`,
     );

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, ACCOUNT_KEY } from '../../api/session';
 import { installFakeFetch, requestTarget } from '../../catalog/queries/fakeFetch';
 import { fakeNavigation, renderInShell } from '../../../test/shell';
 import { AuthProvider } from '../auth';
+import { invalidateEnquiries } from '../enquiries/enquiries';
 import { AccountHub, hubHeadline } from './AccountHub';
 
 function signIn(account: Record<string, unknown>) {
@@ -55,7 +56,7 @@ describe('the hub head', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('TALVOR');
     expect(screen.getByText('Log in to sync saves and enquiries')).toBeInTheDocument();
     expect(within(counter('My saved pieces')).getByText('2')).toBeInTheDocument();
-    expect(within(counter('Followed brands')).getByText('—')).toBeInTheDocument();
+    expect(within(counter('Followed brands')).getByText('0')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Log in / Register' }));
     expect(navigation.openLogin).toHaveBeenCalledWith();
   });
@@ -77,15 +78,37 @@ describe('the counters', () => {
     expect(await within(counter('Followed brands')).findByText('4')).toBeInTheDocument();
     expect(requestTarget(new URL(String(fetchMock.mock.calls[0]![0])))).toBe('/consumer/talvor/overview');
     expect((fetchMock.mock.calls[0]![1]?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
-    expect(within(counter('My enquiries')).getByText('—')).toBeInTheDocument();
+  });
+
+  it('counts the product enquiries of the signed-in customer', async () => {
+    // The list is cached per app; an earlier case may have left a request for the same token.
+    invalidateEnquiries();
+    installFakeFetch((url) =>
+      requestTarget(url).startsWith('/customer-portal/faqs/my-questions')
+        ? { body: { data: [{ category: 'PRODUCT' }, { category: 'product' }, { category: 'ORDER' }] } }
+        : { body: { data: { followedBrandsCount: 0 } } },
+    );
+    signIn({ id: '1', name: 'Ada', phone: '13800138000' });
+    draw();
+    expect(await within(counter('My enquiries')).findByText('2')).toBeInTheDocument();
+  });
+
+  it('reads the count again after a follow changes anywhere', async () => {
+    let count = 4;
+    installFakeFetch(() => ({ body: { data: { followedBrandsCount: count } } }));
+    signIn({ id: '1', name: 'Ada', phone: '13800138000' });
+    draw();
+    expect(await within(counter('Followed brands')).findByText('4')).toBeInTheDocument();
+    count = 5;
+    act(() => void window.dispatchEvent(new Event('talvor-brand-follow-change')));
+    expect(await within(counter('Followed brands')).findByText('5')).toBeInTheDocument();
   });
 
   it('shows a dash when the overview cannot be read', async () => {
     installFakeFetch(() => ({ status: 500, body: {} }));
     signIn({ id: '1', name: 'Ada', phone: '13800138000' });
     draw();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(within(counter('Followed brands')).getByText('—')).toBeInTheDocument();
+    expect(await within(counter('Followed brands')).findByText('—')).toBeInTheDocument();
   });
 });
 

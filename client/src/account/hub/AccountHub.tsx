@@ -6,6 +6,8 @@ import { useNavigation } from '../../navigation';
 import { useSavedItems } from '../../screens/cards/savedItems';
 import { Icon, PillButton, PrimaryButton, cx } from '../../ui';
 import { useAuth } from '../auth';
+import { useEnquiryList } from '../enquiries/useEnquiryList';
+import { useLocale } from '../../i18n/LocaleContext';
 import { useSignOut } from './useSignOut';
 import { useFollowedBrandsCount } from './useFollowedBrandsCount';
 import styles from './hub.module.css';
@@ -31,6 +33,7 @@ export function AccountHub() {
   const { savedIds } = useSavedItems();
   const signedIn = auth.isAuthenticated;
   const followed = useFollowedBrandsCount(signedIn, auth.user?.id);
+  const enquiries = useEnquiryList(useLocale(), false).count;
   const titleId = useId();
   const head = hubHeadline(signedIn ? auth.user : null);
   const title = signedIn ? (head.title ?? t('accountTitle')) : t('accountGuestName');
@@ -73,8 +76,7 @@ export function AccountHub() {
         </div>
         <div className={cx(styles.counter, styles.counterDivided)}>
           <dt className={styles.counterLabel}>{t('consultations')}</dt>
-          {/* Enquiries are counted once they have their own screen. */}
-          <dd className={styles.counterValue}>{shown(null)}</dd>
+          <dd className={styles.counterValue}>{shown(enquiries)}</dd>
         </div>
         <div className={cx(styles.counter, styles.counterDivided)}>
           <dt className={styles.counterLabel}>

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { AccountView } from '../../navigation';
+import { FollowedBrandsView } from '../follows/FollowedBrandsView';
 import { SettingsView } from '../settings/SettingsView';
 import { AccountComing } from './AccountComing';
 import { AccountHub } from './AccountHub';
@@ -7,6 +8,12 @@ import { AccountHub } from './AccountHub';
 // The order views load when first opened.
 const PurchasesView = lazy(() =>
   import('../../purchase/orders/PurchasesView').then((m) => ({ default: m.PurchasesView })),
+);
+const EnquiriesView = lazy(() =>
+  import('../enquiries/EnquiriesView').then((m) => ({ default: m.EnquiriesView })),
+);
+const ConsignmentGuide = lazy(() =>
+  import('../../content/consignment/ConsignmentGuide').then((m) => ({ default: m.ConsignmentGuide })),
 );
 const SalesView = lazy(() =>
   import('../../purchase/orders/SalesView').then((m) => ({ default: m.SalesView })),
@@ -29,6 +36,20 @@ export function AccountTab({ view }: { view: AccountView }) {
       return (
         <Suspense fallback={null}>
           <SalesView />
+        </Suspense>
+      );
+    case 'followedBrands':
+      return <FollowedBrandsView />;
+    case 'consultations':
+      return (
+        <Suspense fallback={null}>
+          <EnquiriesView />
+        </Suspense>
+      );
+    case 'consignment':
+      return (
+        <Suspense fallback={null}>
+          <ConsignmentGuide />
         </Suspense>
       );
     default:

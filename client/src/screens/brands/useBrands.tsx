@@ -20,7 +20,7 @@ export function BrandListProvider({
 
 const NO_STORE = new BrandListStore(() => new Promise(() => {}));
 
-function useBrandListStore(): BrandListStore {
+export function useBrandListStore(): BrandListStore {
   // Without a provider (a card drawn on its own) the list stays empty and loading.
   return useContext(BrandListContext) ?? NO_STORE;
 }

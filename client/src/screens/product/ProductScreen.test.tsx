@@ -264,7 +264,7 @@ describe('lightbox', () => {
 });
 
 describe('actions', () => {
-  it('the heart and the save button toggle saved; asking says it is coming', async () => {
+  it('the heart and the save button toggle saved; asking opens the enquiry', async () => {
     const toggleSaved = vi.fn();
     catalog.loadInventoryItem.mockResolvedValue(discounted);
     const navigation = fakeNavigation();
@@ -281,7 +281,8 @@ describe('actions', () => {
     expect(toggleSaved).toHaveBeenCalledWith(discounted);
 
     await userEvent.click(screen.getByRole('button', { name: 'Ask an advisor' }));
-    expect(navigation.toast).toHaveBeenCalledWith('This feature is coming soon.');
+    // A guest meets the sign-in gate of the enquiry dialog.
+    expect(await screen.findByRole('heading', { name: 'Log in to start a consultation' })).toBeVisible();
   });
 
   it('"Buy now" opens checkout, which asks a signed-out customer to sign in and come back here', async () => {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useEnquiryBadge } from '../../account/enquiries/useEnquiryBadge';
 import { InfoTabs } from './InfoTabs';
 import { NearScreen } from './NearScreen';
 import { countryShown, normalizeKey, type Product } from '../../catalog';
@@ -11,7 +12,6 @@ import { ProductTags } from '../cards/ProductTags';
 import { useSavedItems } from '../cards/savedItems';
 import { mediaList, priceRow } from './detailRules';
 import { MediaColumn } from './MediaColumn';
-import { featureComingLine } from './messages';
 import { useBrandProfile } from './useBrandProfile';
 import { useProductLoad } from './useProductLoad';
 import styles from './ProductScreen.module.css';
@@ -20,6 +20,10 @@ import styles from './ProductScreen.module.css';
 const Lightbox = lazy(() => import('./Lightbox').then((m) => ({ default: m.Lightbox })));
 const ProductCheckout = lazy(() =>
   import('../../purchase/checkout/CheckoutHosts').then((m) => ({ default: m.ProductCheckout })),
+);
+
+const ProductEnquiryDialog = lazy(() =>
+  import('../../account/enquiries/ProductEnquiryDialog').then((m) => ({ default: m.ProductEnquiryDialog })),
 );
 const RecommendationsSection = lazy(() =>
   import('./RecommendationsSection').then((m) => ({ default: m.RecommendationsSection })),
@@ -49,7 +53,8 @@ export function ProductScreen({ productId }: { productId: string }) {
 function ProductDetail({ product }: { product: Product }) {
   const t = useT();
   const locale = useLocale();
-  const { goBack, toast } = useNavigation();
+  const navigation = useNavigation();
+  const { goBack, toast } = navigation;
   const { savedIds, toggleSaved } = useSavedItems();
   const { brands } = useBrands();
   const countryMap = useBrandCountryMap();
@@ -68,12 +73,14 @@ function ProductDetail({ product }: { product: Product }) {
   const closeLightbox = useCallback(() => setLightbox(null), []);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
   const closeCheckout = useCallback(() => setCheckoutOpen(false), []);
+  const [enquiring, setEnquiring] = useState(false);
+  const closeEnquiry = useCallback(() => setEnquiring(false), []);
+  const { counts, setCounts } = useEnquiryBadge(product.productId, product.inventoryItemId);
 
   const saved = savedIds.includes(product.id);
   const price = priceRow(product, locale);
   const countryText = countryShown(product, countryMap, locale);
   const videoLabel = t('productVideo', { name: product.name });
-  const comingSoon = () => toast(featureComingLine(locale));
 
   return (
     <div className={styles.screen}>
@@ -121,8 +128,20 @@ function ProductDetail({ product }: { product: Product }) {
           </dl>
 
           <div className={styles.actions}>
-            <PillButton tone="outline" onClick={comingSoon}>
+            <PillButton
+              tone={counts.replyCount > 0 ? 'accent' : counts.count > 0 ? 'tint' : 'outline'}
+              className={styles.consult}
+              onClick={() => setEnquiring(true)}
+            >
               {t('detailConsult')}
+              {counts.count > 0 && (
+                <span className={styles.consultBadge}>
+                  {counts.replyCount > 0
+                    ? t('detailConsultReplies', { count: counts.replyCount })
+                    : t('detailConsulted')}
+                </span>
+              )}
+              <Icon name="arrow" size={17} />
             </PillButton>
             <PillButton
               tone="outline"
@@ -162,6 +181,19 @@ function ProductDetail({ product }: { product: Product }) {
           <Icon name="arrow" size={17} />
         </button>
       </div>
+
+      {enquiring && (
+        <Suspense fallback={null}>
+          <ProductEnquiryDialog
+            product={product}
+            onCounts={setCounts}
+            onClose={closeEnquiry}
+            onSignIn={() => navigation.openLogin(window.location.pathname)}
+            onOpenEnquiries={navigation.openEnquiries}
+            onSubmitted={() => toast(t('consultSubmitted'))}
+          />
+        </Suspense>
+      )}
 
       {lightbox !== null && (
         <Suspense fallback={null}>

@@ -30,14 +30,26 @@ const TRADITIONAL =
 const SIMPLIFIED =
   '纱礼丝缎鱼预万两绿蓝红银黄长领摆裤价钱块内适币门宾儿轻复宫简约欧纺绒钻绣结叶边带无风华丽饰颜号码网层头开镂里这个们欢还过设计韩时闪镶纯吗会参礼点条种唤爱显较贵余万双对颈亚浅绸缎罗兰节现实户们机构国气质优觉样稳错';
 const TRADITIONAL_CHARS = new RegExp(`[${TRADITIONAL}]`, 'g');
-const HOMOPHONE_SHA = /([婚主门轻])沙/g;
+const HOMOPHONE_FIX: Record<string, string> = {
+  婚沙: '婚纱',
+  主沙: '主纱',
+  门沙: '门纱',
+  根沙: '根纱',
+  理服: '礼服',
+  段面: '缎面',
+  锻面: '缎面',
+  雷丝: '蕾丝',
+  香滨: '香槟',
+  鱼为: '鱼尾',
+};
+const HOMOPHONES = new RegExp(Object.keys(HOMOPHONE_FIX).join('|'), 'g');
 
 function unicodeFold(text: string): string {
   return (
     text
       .replace(TRADITIONAL_CHARS, (char) => SIMPLIFIED[TRADITIONAL.indexOf(char)]!)
-      // the homophone typed for 纱 by pinyin input: 婚沙, 主沙, 出门沙, 轻婚沙
-      .replace(HOMOPHONE_SHA, '$1纱')
+      // homophones typed by pinyin input for the words of the trade: 婚沙, 欧根沙, 晚理服, 段面, 雷丝
+      .replace(HOMOPHONES, (word) => HOMOPHONE_FIX[word] ?? word)
       .normalize('NFKC')
       .normalize('NFD')
       .replace(ACCENTS, '')

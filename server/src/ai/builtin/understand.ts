@@ -49,7 +49,7 @@ export interface Understanding {
 // what a size looks like when written out: 6, 36, S, XL, 3XL
 const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
-  `\\bsize\\s+${SIZE_TOKEN}\\b|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
+  `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 

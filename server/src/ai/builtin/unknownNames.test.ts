@@ -14,7 +14,7 @@ const ask = (description: string) =>
   JSON.parse(interpretChat(appMessages(description, SHOP, 'zh'))) as Record<string, unknown>;
 
 describe('a Latin name among Chinese words', () => {
-  it.each(['有没有 Zephyrine Atelier 的婚纱', '想找 Vera Wang 的婚纱'])(
+  it.each(['有没有 Zephyrine Atelier 的婚纱', '想找 Vera Wang 的婚纱', '有没有 Orlaith Bridal 的主纱'])(
     'that the shop does not carry asks back: %s',
     (description) => {
       const reply = ask(description);
@@ -28,6 +28,7 @@ describe('a Latin name among Chinese words', () => {
     ['想要一件 Mermaid 款的婚纱', { style: '鱼尾' }],
     ['TALVOR 有没有缎面主纱', { style: '缎面' }],
     ['我想要 Satin 的主纱，OK 吗', { style: '缎面' }],
+    ['Size M 的主纱', { size: 'M' }],
   ])('that is a brand, a known word or the shop itself is searched: %s', (description, expected) => {
     const reply = ask(description);
     expect(reply.clarification).toBeNull();

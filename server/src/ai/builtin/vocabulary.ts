@@ -214,7 +214,7 @@ export const CONCEPTS: Concept[] = [
     '短款|短裙|短的|太短|及膝|膝上|迷你|小短裙|short|mini|knee length|above the knee|cocktail length',
   ),
   concept('long', 'detail', '长款|长裙|及地|拖地|长的|太长|long|floor length|maxi|full length'),
-  concept('midi', 'detail', '中长款|中长|过膝|midi|tea length'),
+  concept('midi', 'detail', '中长款|中长|过膝|midi|tea length|medium length|mid length'),
   concept(
     'train',
     'detail',
@@ -258,6 +258,8 @@ export const CONCEPTS: Concept[] = [
     '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral|applique',
   ),
   concept('bow', 'fabric', '蝴蝶结|bow|bows'),
+  concept('tassel', 'fabric', '流苏|tassel|tassels|fringe|fringed'),
+  concept('pocket', 'detail', '口袋|带口袋|pocket|pockets'),
   concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
   concept('pleat', 'fabric', '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|draped|drape'),
   concept('cape', 'fabric', '披肩|斗篷|cape|capelet'),
@@ -360,9 +362,9 @@ export const ORNAMENTS = new Set([
 
 /** Chinese size words and the labels they stand for. */
 export const SIZE_WORDS: Array<[string, string[]]> = [
-  ['加小码|特小码|超小码|extra small|x small|size xs', ['xxs', 'xs']],
+  ['加小码|特小码|超小码|extra small|x small|size xs', ['xs', 'xxs']],
   ['小码|小号|size small|in small|a small size', ['s', 'small']],
-  ['中码|中号|size medium|in medium|a medium', ['m', 'medium']],
+  ['中码|中号|size medium|in medium|a medium|medium', ['m', 'medium']],
   ['大码|大号|size large|in large|a large size', ['l', 'large']],
   ['加大码|特大码|超大码|extra large|x large', ['xl', 'xxl', 'extra large']],
   ['均码|one size|free size', ['均码', 'one size', 'free size', 'os', 'f']],
@@ -394,7 +396,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    '金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',

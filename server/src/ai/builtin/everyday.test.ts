@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { interpretChat } from './interpreter';
+import { appMessages } from './testing';
+
+const SHOP = {
+  categories: ['主纱', '晚礼服', '敬酒服'],
+  styles: ['缎面', '蕾丝', '欧根纱'],
+  colors: ['金色', '香槟色'],
+  sizes: ['XXS', 'XS', 'S', 'M', 'L'],
+  brands: ['Mirelune'],
+};
+
+const ask = (description: string, locale: 'zh' | 'en' = 'zh') =>
+  JSON.parse(interpretChat(appMessages(description, SHOP, locale))) as Record<string, unknown>;
+
+describe('everyday writing', () => {
+  it.each([
+    ['晚理服 香滨色', { category: '晚礼服', color: '香槟色' }],
+    ['段面的主沙', { category: '主纱', style: '缎面' }],
+    ['欧根沙的婚沙', { category: '主纱', style: '欧根纱' }],
+    ['婚纱能不能有口袋的', { category: '主纱', keyword: '口袋' }],
+    ['流苏的敬酒服 金色', { category: '敬酒服', color: '金色', keyword: '流苏' }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    ['lace wedding gown, medium please', 'M'],
+    ['evening dress, extra small', 'XS'],
+    ['evening dress in size xs', 'XS'],
+  ])('reads the size in %s', (description, size) => {
+    expect(ask(description, 'en').size).toBe(size);
+  });
+
+  it('asks back for a European size the shop does not carry', () => {
+    expect(ask('欧码40的晚礼服有吗').clarification).toEqual(expect.any(String));
+  });
+});
