@@ -2,11 +2,12 @@
  * Assistant evaluation: held-out descriptions through the real chat endpoint and the app's own
  * request builder and reply parser, compared with the outcome each one calls for.
  *
- *   npm run bench:assistant -- [--set first|fresh|all] [--direct] [--server-env NAME=VALUE ...]
- *                              [--base http://host:port]
+ *   npm run bench:assistant -- [--set first|fresh|third|all] [--direct]
+ *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: cases.ts (first, the default), fresh-cases.ts (fresh: written after
- * the first set had been seen by whoever tunes the interpreter), or both (all).
+ * the first set had been seen by whoever tunes the interpreter), third-cases.ts (third: written
+ * after both of those had been seen), or every set (all).
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -31,6 +32,7 @@ import type { AssistantMessage, AssistantOptions } from '../../client/src/assist
 import { startServer, type RunningServer } from '../support/server.js';
 import { cases, type EvalCase } from './cases.js';
 import { freshCases } from './fresh-cases.js';
+import { thirdCases } from './third-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -52,23 +54,27 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 class NothingToMeasure extends Error {}
 
+const NAMED_SETS: Record<string, EvalCase[]> = { first: cases, fresh: freshCases, third: thirdCases };
 const SETS: Record<string, () => EvalCase[]> = {
-  first: () => cases,
-  fresh: () => freshCases,
-  all: () => [...cases, ...freshCases],
+  ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
+  all: () => Object.values(NAMED_SETS).flat(),
 };
 
 function chosenCases(): EvalCase[] {
   const pick = SETS[values.set];
-  if (!pick) throw new NothingToMeasure(`--set takes first, fresh or all, not "${values.set}"`);
-  // A description in both sets would no longer be held out: the fresh set must stay unseen text.
-  const first = new Set(cases.map((c) => `${c.locale}\u0000${c.text.trim()}`));
-  const seen = new Set<string>();
-  for (const c of freshCases) {
-    const key = `${c.locale}\u0000${c.text.trim()}`;
-    if (first.has(key)) throw new NothingToMeasure(`"${c.text}" is in both sets`);
-    if (seen.has(key)) throw new NothingToMeasure(`"${c.text}" is twice in the fresh set`);
-    seen.add(key);
+  if (!pick) {
+    throw new NothingToMeasure(`--set takes ${Object.keys(SETS).join(', ')}, not "${values.set}"`);
+  }
+  // A description in two sets would no longer be held out: each later set must stay unseen text.
+  const owner = new Map<string, string>();
+  for (const [name, set] of Object.entries(NAMED_SETS)) {
+    for (const c of set) {
+      const key = `${c.locale}\u0000${c.text.trim()}`;
+      const earlier = owner.get(key);
+      if (earlier === name) throw new NothingToMeasure(`"${c.text}" is twice in the ${name} set`);
+      if (earlier) throw new NothingToMeasure(`"${c.text}" is in both the ${earlier} and the ${name} set`);
+      owner.set(key, name);
+    }
   }
   return pick();
 }
