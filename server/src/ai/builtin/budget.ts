@@ -22,8 +22,8 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/c\$|cad|加元|加币|canadian dollars?/, 'CAD'],
   [/s\$|sgd|新加坡元|新币|singapore dollars?/, 'SGD'],
   [/us\$|usd|\$|美元|美金|美刀|\bdollars?\b|\bbucks\b/, 'USD'],
-  [/€|\beur\b|\beuros?\b|欧元/, 'EUR'],
-  [/£|\bgbp\b|英镑/, 'GBP'],
+  [/€|\beur\b|\beuros?\b|欧元|\d\s*欧(?![根式美洲码])/, 'EUR'],
+  [/£|\bgbp\b|英镑|\bquid\b|\bpounds? sterling\b|\bsterling\b/, 'GBP'],
   [/\bjpy\b|\byen\b|日元|日币|円/, 'JPY'],
   [/\bkrw\b|韩元|韩币/, 'KRW'],
   [/\d\s*刀/, 'USD'],
@@ -39,7 +39,7 @@ const NOT_MONEY_BEFORE =
   /(身高|体重|高|重|腰围?|胸围?|臀围?|肩宽|三围|height|weight|weigh|tall|size|尺码|码数|尺寸|bust|waist|hips?|age|number|no\.|编号|款号)\s*(是|为|:|约|大概)?\s*$/;
 
 const MAX_BEFORE =
-  /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|less than|no more than|not more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
+  /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
 const MIN_BEFORE =
   /(不低于|不少于|至少|最少|最低|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|at least|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
 const AROUND_BEFORE =

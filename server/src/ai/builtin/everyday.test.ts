@@ -37,4 +37,30 @@ describe('everyday writing', () => {
   it('asks back for a European size the shop does not carry', () => {
     expect(ask('欧码40的晚礼服有吗').clarification).toEqual(expect.any(String));
   });
+
+  it.each([
+    ['lace is a no-go for me, evening dress under 25k', 'en'],
+    ['晚礼服 预算500欧左右', 'zh'],
+    ['evening dress, I can do 300 quid tops', 'en'],
+  ] as const)('asks back rather than search: %s', (description, locale) => {
+    const reply = ask(description, locale);
+    expect(reply.clarification).toEqual(expect.any(String));
+    expect(reply.style).toBeNull();
+  });
+
+  it('reads "nothing over" as a ceiling', () => {
+    expect(ask('evening dress, nothing over 28k pls', 'en')).toMatchObject({
+      minPrice: null,
+      maxPrice: 28000,
+    });
+  });
+
+  it.each(['我一米六二 九十八斤 想要缎面主纱', "Valentine's Day is the big day, gold evening dress please"])(
+    'notes what an advisor must check: %s',
+    (description) => {
+      expect(
+        (ask(description, /[a-z]/i.test(description) ? 'en' : 'zh').notes as string[]).length,
+      ).toBeGreaterThan(0);
+    },
+  );
 });

@@ -383,7 +383,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'negateAfter',
-    '不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
+    '不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
