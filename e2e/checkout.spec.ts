@@ -187,8 +187,13 @@ test.describe('checkout against the orders backend and its payment sandbox', () 
 });
 
 /** Order endpoints faked for one page: a created checkout, scripted payment and status answers. */
-async function fakeOrders(page: Page, script: { payHeld?: Promise<void>; statuses?: string[] } = {}) {
+async function fakeOrders(
+  page: Page,
+  script: { payHeld?: Promise<void>; statuses?: string[]; paidWhen?: Promise<void> } = {},
+) {
   const statuses = [...(script.statuses ?? ['PAID'])];
+  let paid = false;
+  void script.paidWhen?.then(() => (paid = true));
   const seen = { created: [] as string[], paid: [] as string[] };
   const json = (route: Route, data: unknown) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data }) });
@@ -216,6 +221,8 @@ async function fakeOrders(page: Page, script: { payHeld?: Promise<void>; statuse
         },
       });
     }
+    // a test that looks at the waiting phase says when the payment arrives
+    if (script.paidWhen && !paid) return json(route, { status: 'PENDING_PAYMENT' });
     return json(route, { status: statuses.length > 1 ? statuses.shift() : statuses[0] });
   });
   return seen;
@@ -255,9 +262,11 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
         await page.addInitScript((value) => localStorage.setItem('talvor-app-theme', value), theme);
         await stubWechatBridge(page);
         let releasePay = () => {};
+        let arrive = () => {};
         const seen = await fakeOrders(page, {
           payHeld: new Promise<void>((resolve) => (releasePay = resolve)),
-          statuses: ['PENDING_PAYMENT', 'PENDING_PAYMENT', 'PAID'],
+          paidWhen: new Promise<void>((resolve) => (arrive = resolve)),
+          statuses: ['PAID'],
         });
         const pieceId = await pieceOnSale(page.request, 5);
 
@@ -294,6 +303,7 @@ test.describe('checkout with faked order endpoints and WeChat bridge', () => {
         await expect(dialog(page).getByRole('heading', { name: t.paying })).toBeVisible();
         await shot('4-waiting');
         await checkAxe(page, 'waiting');
+        arrive();
 
         await expect(dialog(page).getByRole('status')).toHaveText(t.redirect(5), { timeout: 10_000 });
         await shot('5-success');
