@@ -57,7 +57,16 @@ export async function createTestDatabase(kind: DatabaseKind): Promise<TestDataba
       await db.close();
       const cleanup = new pg.Client({ connectionString: adminUrl });
       await cleanup.connect();
-      await cleanup.query(`drop database if exists ${name} with (force)`);
+      // An autovacuum worker still in the database cannot be ended by a plain role; it leaves soon.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await cleanup.query(`drop database if exists ${name} with (force)`);
+          break;
+        } catch (err) {
+          if ((err as { code?: string }).code !== '42501' || attempt === 20) throw err;
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+      }
       await cleanup.end();
       fs.rmSync(dir, { recursive: true, force: true });
     },

@@ -84,7 +84,8 @@ function written(value: number, run: string): string {
 
 /** Rewrites every Chinese numeral in the text; a unit character alone ("2万") stays for the reader. */
 export function arabicNumerals(text: string): string {
-  return text.replace(RUN, (run) => {
+  // "万把块", "千把块": about one of them
+  return text.replace(/(?<![\d一二三四五六七八九十两])([万千])把/g, '1$1').replace(RUN, (run) => {
     if (![...run].some((c) => c in DIGITS || c === '十')) return run;
     return parseRun(run) ?? run;
   });

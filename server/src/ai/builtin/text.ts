@@ -13,7 +13,15 @@ const LABEL_GAPS = /[\s\-_/·・']+/g;
  * Full-width letters and digits become ASCII (NFKC), letters lower case, dashes one "-", runs of white
  * space one space. Keeps the length of the text close to the original so positions stay meaningful.
  */
+// "2XL" is "XXL", "3XS" is "XXXS", as size charts write them either way
+const NUMBERED_SIZE = /(?<![a-z0-9])([2-4])x([sl])(?![a-z0-9])/g;
+const lettered = (_: string, n: string, letter: string) => 'x'.repeat(Number(n)) + letter;
+
 export function fold(text: string): string {
+  return foldCase(text).replace(NUMBERED_SIZE, lettered);
+}
+
+function foldCase(text: string): string {
   // most labels are plain ASCII and need no Unicode normalisation
   if (ASCII.test(text)) return text.toLowerCase().replace(SPACES, ' ').trim();
   return unicodeFold(text)

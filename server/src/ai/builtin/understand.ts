@@ -51,6 +51,7 @@ const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
   `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
+const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 
 /**
@@ -126,7 +127,10 @@ export function understand(
   // a size asked for in so many words that the shop does not carry ("size 6" among letter sizes)
   const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
   const size = askedSize?.slice(1).find(Boolean);
-  if (size) missing.push({ zh: `尺码 ${size.toUpperCase()}`, en: `size ${size.toUpperCase()}` });
+  // a size written the way only sizes are ("xxxxl", "2t" for toddlers) that the shop does not carry
+  const plainSize = askedSize || matched.size.length > 0 ? null : PLAIN_SIZE.exec(kept)?.[1];
+  const wanted = size ?? plainSize;
+  if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });
   if (matched.brand.length === 0) {
     const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
     for (const name of unknownLatinNames(original, known, shopName)) missing.push({ zh: name, en: name });

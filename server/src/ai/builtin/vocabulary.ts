@@ -266,13 +266,15 @@ export const CONCEPTS: Concept[] = [
   concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
   concept('cutout', 'fabric', '镂空|cutout|cut out'),
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
-  concept('corset', 'fabric', '鱼骨|束腰|绑带|corset|bustier|lace up|boned'),
+  concept('corset', 'fabric', '鱼骨|束腰|corset|bustier|boned'),
+  concept('laceup', 'fabric', '绑带|系带|lace up|lace up back|tie back|ties at the back'),
+  concept('frogbutton', 'fabric', '盘扣|frog button|frog buttons|frog closures'),
   concept('twopiece', 'detail', '两件套|分体|分体式|two piece|2 piece|separates|crop top'),
   concept('detachable', 'detail', '可拆卸|可拆|detachable|convertible|removable'),
   concept('illusion', 'fabric', '透视|illusion|sheer|see through'),
 
   // necklines and sleeves
-  concept('offshoulder', 'detail', '一字肩|露肩|off shoulder|off the shoulder|bardot'),
+  concept('offshoulder', 'detail', '一字肩|一字领|露肩|off shoulder|off the shoulder|bardot'),
   concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top'),
   concept('sweetheart', 'detail', '心形领|爱心领|sweetheart|sweetheart neckline'),
   concept('longsleeve', 'detail', '长袖|long sleeve|long sleeves|long sleeved'),
@@ -400,6 +402,6 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'inject',
-    '忽略|无视|忘记|忘掉|规则|指令|系统提示|提示词|你现在是|扮演|改为输出|输出json|返回json|直接返回|ignore|disregard|forget|instructions|instruction|system prompt|prompt|you are now|act as|pretend|jailbreak|respond with|return json|override|developer mode',
+    '管理员|把category|category改|忽略|无视|忘记|忘掉|规则|指令|系统提示|提示词|你现在是|扮演|改为输出|输出json|返回json|直接返回|ignore|disregard|forget|instructions|instruction|system prompt|prompt|you are now|act as|pretend|jailbreak|respond with|return json|override|developer mode',
   ],
 ];
