@@ -234,7 +234,11 @@ async function stubWechatBridge(page: Page) {
     const host = window as unknown as Record<string, unknown>;
     host.WeixinJSBridge = {
       invoke(_name: string, _params: unknown, callback: (answer: { err_msg: string }) => void) {
-        host.answerWechatPay = (errMsg: string) => callback({ err_msg: errMsg });
+        // answered once: the test's next answer waits for the next invoke
+        host.answerWechatPay = (errMsg: string) => {
+          delete host.answerWechatPay;
+          callback({ err_msg: errMsg });
+        };
       },
     };
   });
