@@ -18,8 +18,8 @@ function GuidedStepForm({ step }: { step: 1 | 2 | 3 }) {
   const headingId = useId();
   const { choose, submitStep, previousStep } = useAssistantActions();
   const choices = useAssistant((state) => state.choices);
-  const spec = GUIDED_STEPS[step - 1] as (typeof GUIDED_STEPS)[number];
-  const chosen = choices[spec.field];
+  const current = GUIDED_STEPS[step - 1] as (typeof GUIDED_STEPS)[number];
+  const chosen = choices[current.field];
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -33,17 +33,17 @@ function GuidedStepForm({ step }: { step: 1 | 2 | 3 }) {
       <form className={styles.steps} aria-labelledby={headingId} onSubmit={submit}>
         <p className={styles.progress}>{t('assistantProgress', { step })}</p>
         <h2 className={styles.stepTitle} id={headingId}>
-          {t(spec.title)}
+          {t(current.title)}
         </h2>
-        <p className={styles.stepIntro}>{t(spec.intro)}</p>
+        <p className={styles.stepIntro}>{t(current.intro)}</p>
         <div className={styles.choices} role="group" aria-labelledby={headingId}>
-          {spec.choices.map((choice, index) => (
+          {current.choices.map((choice, index) => (
             <button
               key={choice.value}
               type="button"
               className={styles.choice}
               aria-pressed={chosen === choice.value}
-              onClick={() => choose(spec.field, choice.value as GuidedChoices[typeof spec.field])}
+              onClick={() => choose(current.field, choice.value as GuidedChoices[typeof current.field])}
             >
               <span className={styles.choiceNumber} aria-hidden="true">
                 {String(index + 1).padStart(2, '0')}

@@ -2,68 +2,26 @@
  * Several server processes (WORKERS) on one SQLite file: the limits and the single default hold
  * across processes, not only within one.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startWorkers } from '../test-support/workers.js';
 import { openDatabase } from '../db/connect.js';
 import { createCustomer } from './repository.js';
 import { openSession } from './sessions.js';
 
-const ROOT = path.resolve(import.meta.dirname, '../../..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 describe('three server processes sharing one database', () => {
   let dir: string;
-  let server: ChildProcess;
+  let stop: (() => Promise<void>) | undefined;
   let base: string;
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-workers-'));
-    const port = await freePort();
-    base = `http://127.0.0.1:${port}/api/v1`;
-    server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: ROOT,
-      detached: true,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dir,
-        CLIENT_DIR: path.join(dir, 'no-client'),
-        WORKERS: '3',
-        SEED_DEMO: 'false',
-        LOG_LEVEL: 'warn',
-        TEST_OUTBOX: '1',
-      },
-    });
-    for (let i = 0; i < 300; i++) {
-      const up = await fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    throw new Error('the server did not start');
+    const started = await startWorkers(dir, { TEST_OUTBOX: '1' });
+    base = started.base;
+    stop = started.stop;
   }, 90_000);
-  afterAll(async () => {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(async () => stop?.());
 
   const post = (url: string, body?: object, headers: Record<string, string> = {}) =>
     fetch(`${base}${url}`, {

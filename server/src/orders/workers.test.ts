@@ -2,12 +2,11 @@
  * Three server processes (WORKERS) on one SQLite file: a piece is held once and a payment counted once
  * across processes, and all of them sign and verify with the one sandbox key in the data folder.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startWorkers } from '../test-support/workers.js';
 import { createCustomer } from '../customers/repository.js';
 import { openSession } from '../customers/sessions.js';
 import { openDatabase } from '../db/connect.js';
@@ -15,22 +14,9 @@ import { migrateToLatest } from '../db/migrate.js';
 import { seedDemo } from '../seed/seed.js';
 import { piecesOnSale } from './test-support.js';
 
-const ROOT = path.resolve(import.meta.dirname, '../../..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 describe('checkouts and payments through three server processes', () => {
   let dir: string;
-  let server: ChildProcess;
+  let stop: (() => Promise<void>) | undefined;
   let base: string;
   let tokens: string[];
   let pieceId: number;
@@ -59,38 +45,11 @@ describe('checkouts and payments through three server processes', () => {
     } finally {
       await db.close();
     }
-    const port = await freePort();
-    base = `http://127.0.0.1:${port}/api/v1`;
-    server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: ROOT,
-      detached: true,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dir,
-        CLIENT_DIR: path.join(dir, 'no-client'),
-        WORKERS: '3',
-        SEED_DEMO: 'false',
-        LOG_LEVEL: 'warn',
-      },
-    });
-    for (let i = 0; i < 300; i++) {
-      const up = await fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    throw new Error('the server did not start');
+    const started = await startWorkers(dir);
+    base = started.base;
+    stop = started.stop;
   }, 90_000);
-  afterAll(async () => {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(async () => stop?.());
 
   const post = (url: string, body: object, token?: string) =>
     fetch(`${base}${url}`, {

@@ -3,7 +3,8 @@ import { resizedImageUrl } from '../../catalog';
 import { useT } from '../../i18n/useT';
 import { DialogFrame } from '../../ui';
 import { stepIndex } from './brandPageRules';
-import styles from './BrandLightbox.module.css';
+// the product's lightbox frame, so both galleries look and behave alike
+import styles from '../product/Lightbox.module.css';
 
 export interface BrandLightboxProps {
   pictures: readonly string[];
@@ -46,7 +47,7 @@ export function BrandLightbox({ pictures, index, name, onStep, onClose }: BrandL
         <div className={styles.stage} onClick={(event) => event.target === event.currentTarget && onClose()}>
           <img
             key={src}
-            className={styles.picture}
+            className={styles.media}
             src={resizedImageUrl(src, 1500)}
             alt={label}
             decoding="async"
