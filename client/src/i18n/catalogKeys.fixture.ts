@@ -309,7 +309,6 @@ export const APP2_GROUPS: ReadonlyArray<readonly [group: string, keys: readonly 
   [
     'Account hub',
     [
-      'accountViewComing',
       'accountTitle',
       'accountGuestName',
       'accountGuest',

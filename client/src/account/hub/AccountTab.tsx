@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import type { AccountView } from '../../navigation';
 import { FollowedBrandsView } from '../follows/FollowedBrandsView';
 import { SettingsView } from '../settings/SettingsView';
-import { AccountComing } from './AccountComing';
 import { AccountHub } from './AccountHub';
 
 // The order views load when first opened.
@@ -52,7 +51,5 @@ export function AccountTab({ view }: { view: AccountView }) {
           <ConsignmentGuide />
         </Suspense>
       );
-    default:
-      return <AccountComing view={view} />;
   }
 }

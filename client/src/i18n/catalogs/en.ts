@@ -334,7 +334,6 @@ export const en: LocaleCatalog = {
     openWishlist: 'View all saved pieces',
 
     // Account hub
-    accountViewComing: 'This section opens soon.',
     accountTitle: 'Me',
     accountGuestName: 'TALVOR',
     accountGuest: 'Log in to sync saves and enquiries',

@@ -322,7 +322,6 @@ export const zh = {
     openWishlist: '查看全部收藏',
 
     // Account hub
-    accountViewComing: '这一板块即将开放，敬请期待。',
     accountTitle: '我的',
     accountGuestName: '岚栖',
     accountGuest: '登录后同步收藏与咨询',
