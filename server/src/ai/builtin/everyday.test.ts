@@ -65,6 +65,29 @@ describe('everyday writing', () => {
     expect(reply.style).toBeNull();
   });
 
+  it.each([
+    [
+      'a real satin evening dress for a photo shoot, quite plain',
+      { category: '晚礼服', style: '缎面', keyword: null },
+    ],
+    [
+      'my dream evening dress in gold, with a bouquet to match',
+      { category: '晚礼服', color: '金色', keyword: null },
+    ],
+    ['要一条金色的礼服裙，XXS', { category: '晚礼服', color: '金色', size: 'XXS' }],
+    ['预算一万，要一字领的主纱', { category: '主纱', maxPrice: 10000, keyword: '一字肩' }],
+  ])('reads everyday words as words, not as near terms: %s', (description, expected) => {
+    const reply = ask(description, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en');
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each(['an off-shoulder halter evening dress', '抹胸挂脖的晚礼服'])(
+    'asks back for two necklines at once: %s',
+    (d) => {
+      expect(ask(d, /[a-z]/.test(d) ? 'en' : 'zh').clarification).toEqual(expect.any(String));
+    },
+  );
+
   it('reads "nothing over" as a ceiling', () => {
     expect(ask('evening dress, nothing over 28k pls', 'en')).toMatchObject({
       minPrice: null,

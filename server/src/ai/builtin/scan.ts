@@ -162,7 +162,9 @@ const PLAIN_WORDS = new Set(
     'should since small something sport still stain their there these thing things think those though ' +
     'three through under until wants wanted wearing where which while would write wrote years white night ' +
     'light right sight tight trail train short shorts sleek sleep sheer cheap match latch prince sheath ' +
-    'green greed gross grace place plate slate'
+    'green greed gross grace place plate slate real bush brush blown fair whine bring steer greek seek ' +
+    'stall sample tuple flood thong heave crept creep sweat stole choral power cram bending breeding ' +
+    'bleeding clear shear pasty pear finding planning thin bouquet quite sort matte stripes shoot'
   ).split(' '),
 );
 

@@ -152,7 +152,18 @@ export function understand(
     styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
   }
   const details = new Map<string, Concept | undefined>();
-  for (const concept of uncovered) if (isSearchableDetail(concept.kind)) details.set(concept.word, concept);
+  // one word, one meaning: a word that already names a candidate ("一字领") is not also a detail
+  const usedAt = new Set(
+    Object.values(matched).flatMap((list) =>
+      list.flatMap((m) => [...m.candidate.concepts].map((id) => said.get(id))),
+    ),
+  );
+  for (const concept of uncovered) {
+    const at = said.get(concept.id);
+    if (!isSearchableDetail(concept.kind) || usedAt.has(at)) continue;
+    usedAt.add(at);
+    details.set(concept.word, concept);
+  }
   for (const extra of styles.slice(1)) {
     const concept = [...extra.candidate.concepts]
       .map((id) => CONCEPT_BY_ID.get(id)!)
