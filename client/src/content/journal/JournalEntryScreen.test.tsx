@@ -24,7 +24,7 @@ async function railOfFallbacks() {
   const store = new HomeStore({
     locale: 'en',
     queries: {
-      listInventory: vi.fn(() => new Promise(() => {})),
+      listInventory: vi.fn(() => new Promise<never>(() => {})),
       listAdCampaigns: async () => [],
       listJournal: async () => [],
     },
