@@ -45,7 +45,7 @@ export function ShareButton({ content }: { content: ShareContent }) {
         aria-label={t('shareTitle')}
         title={t('shareTitle')}
         disabled={busy}
-        aria-busy={busy}
+        aria-busy={busy || undefined}
         onClick={() => void share()}
       >
         <svg
