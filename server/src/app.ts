@@ -113,7 +113,7 @@ export async function buildApp({
   await app.register(shareRoutes, {
     db: database.kysely,
     publicUrl: config.publicUrl,
-    shareBaseUrl: config.shareBaseUrl ?? config.publicUrl,
+    shareBaseUrl: config.shareBaseUrl,
   });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);

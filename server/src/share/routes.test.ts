@@ -96,3 +96,24 @@ describe.each(databaseKinds)('share pages on %s', (kind) => {
     expect(page.link).toBe('/zh/app');
   });
 });
+
+describe('share pages with the public site set apart', () => {
+  it('name the configured site in their link', async () => {
+    const shop = await catalogueApp(databaseKinds[0]!, {
+      env: { SHARE_BASE_URL: 'https://talvor.example/' },
+    });
+    try {
+      const res = await shop.app.inject({ url: '/en/share/journal/1' });
+      const { document } = new JSDOM(res.body).window;
+      expect(document.querySelector('meta[property="og:url"]')?.getAttribute('content')).toBe(
+        'https://talvor.example/en/share/journal/1',
+      );
+      // Pictures still come from this server.
+      expect(document.querySelector('meta[property="og:image"]')?.getAttribute('content')).toMatch(
+        /^https:\/\/shop\.test\//,
+      );
+    } finally {
+      await shop.close();
+    }
+  });
+});
