@@ -13,6 +13,7 @@ import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
 import { accountServices } from './customers/services.js';
 import type { SmsProvider } from './sms/providers.js';
+import { shareRoutes } from './share/routes.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { paymentProviderFor } from './payments/settings.js';
 import type { PaymentProvider } from './payments/provider.js';
@@ -109,6 +110,11 @@ export async function buildApp({
     },
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
+  await app.register(shareRoutes, {
+    db: database.kysely,
+    publicUrl: config.publicUrl,
+    shareBaseUrl: config.shareBaseUrl,
+  });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
   await app.register(clientApp, {

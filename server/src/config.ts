@@ -16,6 +16,8 @@ export interface Config {
   seedDemo: boolean;
   /** Public origin of this service for absolute picture URLs; by default each request's own */
   publicUrl?: string;
+  /** Origin of the public site that shared links name (its pages are this server's); by default publicUrl, else each request's own */
+  shareBaseUrl?: string;
   /** How long a public catalogue answer is kept and served again; 0 computes every answer */
   answerCacheMs: number;
   /** Server processes sharing the port (the database is prepared once, before they start) */
@@ -131,6 +133,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     seedDemo: env.SEED_DEMO !== 'false',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
+    shareBaseUrl: env.SHARE_BASE_URL?.trim().replace(/\/+$/, '') || undefined,
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
     workers: intFrom(env.WORKERS, 1),
     trustProxy: env.TRUST_PROXY === 'true',

@@ -15,6 +15,7 @@ import { removePictureStandIn } from './pictureStandIn';
 import { MediaColumn } from './MediaColumn';
 import { useBrandProfile } from './useBrandProfile';
 import { useProductLoad } from './useProductLoad';
+import { ShareButton } from '../../content/share/ShareButton';
 import styles from './ProductScreen.module.css';
 
 // Below the fold or behind a press: kept off a cold shared link's first download.
@@ -99,8 +100,15 @@ function ProductDetail({ product }: { product: Product }) {
       <header className={styles.topBar}>
         <BackButton onClick={goBack} label={t('detailBack')} />
         <p className={styles.eyebrow}>TALVOR DETAIL</p>
-        {/* The share control's place. */}
-        <span className={styles.share} />
+        <ShareButton
+          content={{
+            kind: 'products',
+            id: product.inventoryItemId || product.id,
+            title: product.name,
+            description: product.brand,
+            image: product.image,
+          }}
+        />
       </header>
 
       <div className={styles.layout}>
