@@ -194,7 +194,9 @@ test.describe('the Android app update', () => {
 });
 
 for (const host of ['browser', 'ios'] as const) {
-  test(`${host === 'ios' ? 'on iOS' : 'in a browser'} the updater never loads and asks no feed`, async ({ page }) => {
+  test(`${host === 'ios' ? 'on iOS' : 'in a browser'} the updater never loads and asks no feed`, async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes(FEED) || r.url().includes('AppUpdateOverlay')) asked.push(r.url());
