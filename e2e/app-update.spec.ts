@@ -98,12 +98,15 @@ test.describe('the Android app update', () => {
     await expect(dialog.getByRole('definition').last()).toHaveText('1.1.0');
   });
 
-  test('a forced release is offered though it was put off, and cannot be closed', async ({
+  test('a forced release is offered though it was put off, and cannot be closed (dark theme)', async ({
     page,
     request,
   }) => {
     const packageName = await packageWith(request, { versionCode: 31, versionName: '1.2.0', force: true });
-    await page.addInitScript(() => localStorage.setItem('talvor_app_update_last_skipped_version_code', '31'));
+    await page.addInitScript(() => {
+      localStorage.setItem('talvor_app_update_last_skipped_version_code', '31');
+      localStorage.setItem('talvor-app-theme', 'dark');
+    });
     await asAndroidApp(page, packageName);
     await page.goto('/en/app');
 
@@ -183,6 +186,7 @@ test.describe('the Android app update', () => {
     await expect(progress.getByText('Processing…')).toBeVisible();
     await emitProgress(page, { phase: 'failed', progress: 90, message: 'Checksum mismatch' });
     await expect(progress.getByRole('alert')).toHaveText('Checksum mismatch');
+    expect(await seriousViolations(page)).toEqual([]);
     await progress.getByRole('button', { name: 'Close' }).click();
     await expect(progress).toBeHidden();
 
