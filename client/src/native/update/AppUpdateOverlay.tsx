@@ -130,7 +130,16 @@ export function AppUpdateOverlay() {
           onOpenSettings={openSettings}
         />
       ) : null}
-      {progress.visible ? <ProgressDialog t={t} progress={progress} onClose={updateProgress.reset} /> : null}
+      {progress.visible ? (
+        // Opened again after an offer that opened later (a return to the app while downloading), so
+        // the progress stays on top.
+        <ProgressDialog
+          key={offer ? 'above-offer' : 'alone'}
+          t={t}
+          progress={progress}
+          onClose={updateProgress.reset}
+        />
+      ) : null}
     </>
   );
 }
