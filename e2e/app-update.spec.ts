@@ -115,9 +115,11 @@ test.describe('the Android app update', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Update now']);
     expect(await seriousViolations(page)).toEqual([]);
 
-    await page.keyboard.press('Escape');
+    // Presses in a row make the browser close a dialog without asking; a forced offer opens again.
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
     await page.mouse.click(195, 20);
     await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Update now' })).toBeVisible();
   });
 
   test('asks for the install permission first, then the host progress drives the progress dialog', async ({
