@@ -54,7 +54,9 @@ export function AppUpdateOverlay() {
     const timer = setInterval(() => void runCheck(), updateConfig.autoCheckIntervalMs);
     const stopResume = onAppResume(() => void runCheck({ ignoreInterval: true }));
     const onRequest = (event: Event) => {
-      const reply = (event as CustomEvent<UpdateCheckRequest | undefined>).detail?.reply;
+      const request = (event as CustomEvent<UpdateCheckRequest | undefined>).detail;
+      if (request) request.heard = true;
+      const reply = request?.reply;
       void runCheck({ ignoreInterval: true, ignoreSkipped: true }).then((status) => {
         if (typeof reply === 'function') reply(status);
       });

@@ -9,6 +9,8 @@ export const APP_UPDATE_CHECK_EVENT = 'talvor-app-update-check';
 
 export interface UpdateCheckRequest {
   reply: (status: UpdateCheckStatus) => void;
+  /** Set by the overlay as it takes the request. */
+  heard?: boolean;
 }
 
 /** The Android host puts its bridge on the window before the app starts; a browser has none. */

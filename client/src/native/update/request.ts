@@ -9,5 +9,7 @@ export function requestUpdateCheck(platform: string): Promise<UpdateCheckStatus>
   return new Promise((resolve) => {
     const detail: UpdateCheckRequest = { reply: resolve };
     window.dispatchEvent(new CustomEvent(APP_UPDATE_CHECK_EVENT, { detail }));
+    // No overlay listening (its code did not load): nobody would ever answer.
+    if (!detail.heard) resolve('failed');
   });
 }
