@@ -19,6 +19,7 @@ import { overviewRoutes } from './overview/routes.js';
 import { orderRoutes, type OrderServices } from './orders/routes.js';
 import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
+import { testReleaseRoutes } from './test-routes/app-releases.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
@@ -47,5 +48,8 @@ export async function apiRoutes(
   await app.register(orderRoutes, options.orders);
   await app.register(paymentRoutes, options.orders);
   // Only for browser tests; the configuration refuses it in production.
-  if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
+  if (options.accounts.testOutbox) {
+    await app.register(testOutboxRoutes, { db: options.db });
+    await app.register(testReleaseRoutes, { db: options.db });
+  }
 }
