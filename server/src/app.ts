@@ -108,7 +108,7 @@ export async function buildApp({
       sweepMs: clock ? 0 : 30_000,
     },
   });
-  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
+  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir, pictures: config.pictures });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
   await app.register(clientApp, {

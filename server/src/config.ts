@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
 import type { EnquiryLimits } from './enquiries/limits.js';
+import { pictureLimitsFrom, type PictureLimits } from './uploads/settings.js';
 
 export interface Config {
   port: number;
@@ -30,6 +31,10 @@ export interface Config {
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
+  /** Bounds of the picture route's resizing */
+  pictures: PictureLimits;
+  /** The site is reached over HTTPS only: pages say so (HSTS) */
+  servedOverHttps: boolean;
 }
 
 export interface PaymentConfig {
@@ -142,6 +147,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
     payments: paymentSettings(env),
+    pictures: pictureLimitsFrom(env),
+    servedOverHttps: env.SERVED_OVER_HTTPS === 'true',
   };
 }
 
