@@ -8,15 +8,19 @@ export class QueueFull extends HttpError {
 }
 
 /**
- * Runs at most `running` jobs at once and keeps at most `waiting` more in line; past that a job is
- * refused at once, so a burst costs a bounded amount of memory however long it lasts.
+ * Runs at most `running` jobs at once whose costs together stay within `budget` (one job runs
+ * whatever its cost), in the
+ * order they came, and keeps at most `waiting` more in line; past that a job is refused at once,
+ * so a burst costs a bounded amount of memory however long it lasts.
  */
 export class DrawQueue {
+  private spent = 0;
   private active = 0;
-  private readonly line: Array<() => void> = [];
+  private readonly line: Array<{ cost: number; start: () => void }> = [];
 
   constructor(
     private readonly running: number,
+    private readonly budget: number,
     private readonly waiting: number,
   ) {}
 
@@ -24,20 +28,31 @@ export class DrawQueue {
     return this.active + this.line.length;
   }
 
-  async run<T>(job: () => Promise<T>): Promise<T> {
-    if (this.active >= this.running) {
+  private fits(cost: number): boolean {
+    return this.active === 0 || (this.active < this.running && this.spent + cost <= this.budget);
+  }
+
+  async run<T>(job: () => Promise<T>, cost = 1): Promise<T> {
+    const share = Math.max(0, Math.min(cost, this.budget));
+    if (this.line.length > 0 || !this.fits(share)) {
       if (this.line.length >= this.waiting) throw new QueueFull(1);
-      await new Promise<void>((resolve) => this.line.push(resolve));
+      await new Promise<void>((start) => this.line.push({ cost: share, start }));
     } else {
+      this.spent += share;
       this.active++;
     }
     try {
       return await job();
     } finally {
-      const next = this.line.shift();
-      // the slot passes straight to the next job in line
-      if (next) next();
-      else this.active--;
+      this.spent -= share;
+      this.active--;
+      // first come, first drawn: a large job at the head is not overtaken by small ones behind it
+      while (this.line.length > 0 && this.fits(this.line[0]!.cost)) {
+        const next = this.line.shift()!;
+        this.spent += next.cost;
+        this.active++;
+        next.start();
+      }
     }
   }
 }

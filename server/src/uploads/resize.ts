@@ -111,8 +111,25 @@ function encode(image: Sharp, format: PictureFormat, quality: number): Sharp {
 
 interface SourceFacts {
   mtimeMs: number;
-  /** the original's width, or undefined when it is not a picture we may decode */
-  width?: number;
+  /** the original's size, or undefined when it is not a picture we may decode */
+  size?: { width: number; height: number; jpeg: boolean };
+}
+
+/**
+ * The memory a drawing takes, roughly, in MB: the decoded original (a JPEG is decoded already
+ * shrunk by up to 8) and the encoder's working copy of the result, far larger for AVIF. Measured
+ * with libvips on photos and on 48-megapixel PNGs.
+ */
+export function drawingCostMb(
+  source: { width: number; height: number; jpeg: boolean },
+  width: number,
+  format: PictureFormat,
+): number {
+  const out = Math.min(width, source.width);
+  const shrink = source.jpeg ? Math.min(8, 2 ** Math.floor(Math.log2(source.width / out))) : 1;
+  const decoded = (source.width * source.height) / (shrink * shrink);
+  const drawn = out * out * (source.height / source.width);
+  return (decoded + drawn * (format === 'avif' ? 17 : 3)) / 1e6;
 }
 
 const FACTS_KEPT = 2000;
@@ -132,7 +149,7 @@ export class PictureVariants {
     private readonly uploadsDir: string,
     readonly limits: PictureLimits = DEFAULT_PICTURE_LIMITS,
   ) {
-    this.queue = new DrawQueue(limits.resizesAtOnce, limits.resizeQueue);
+    this.queue = new DrawQueue(limits.resizesAtOnce, limits.resizeMemoryMb, limits.resizeQueue);
     // sharp's settings are the process's: a few threads per picture, and no cache of decoded
     // pictures or open files (each copy is drawn once and then read from disk)
     sharp.concurrency(limits.threadsPerResize);
@@ -147,18 +164,18 @@ export class PictureVariants {
   private async factsOf(original: string, stat: { size: number; mtimeMs: number }): Promise<SourceFacts> {
     const known = this.facts.get(original);
     if (known && known.mtimeMs === stat.mtimeMs) return known;
-    let width: number | undefined;
+    let size: SourceFacts['size'];
     if (stat.size <= this.limits.maxSourceBytes) {
       // the header only: cheap, and it tells the pixel count before anything is decoded
       const meta = await sharp(original)
         .metadata()
         .catch(() => undefined);
       if (meta?.width && meta.height && meta.width * meta.height <= this.limits.maxSourcePixels) {
-        width = meta.width;
+        size = { width: meta.width, height: meta.height, jpeg: meta.format === 'jpeg' };
       }
     }
     if (this.facts.size >= FACTS_KEPT) this.facts.clear();
-    const facts = { mtimeMs: stat.mtimeMs, width };
+    const facts = { mtimeMs: stat.mtimeMs, size };
     this.facts.set(original, facts);
     return facts;
   }
@@ -185,31 +202,35 @@ export class PictureVariants {
     const asked = keyed(width);
     if (await fresh(asked)) return asked;
     const facts = await this.factsOf(original, source);
-    if (facts.width === undefined) return undefined;
+    const size = facts.size;
+    if (size === undefined) return undefined;
     // a copy is never wider than its original: every wider width shares the one full-size copy
-    const full = width >= facts.width;
+    const full = width >= size.width;
     const target = full ? keyed('full') : asked;
     if (full && (await fresh(target))) return target;
 
     let job = this.running.get(target);
     if (!job) {
-      const draw = this.queue.run(async () => {
-        await fs.mkdir(base, { recursive: true });
-        const partial = `${target}.${process.pid}-${randomBytes(4).toString('hex')}.part`;
-        try {
-          const image = sharp(original, { limitInputPixels: this.limits.maxSourcePixels }).resize({
-            width: Math.min(width, facts.width!),
-            withoutEnlargement: true,
-          });
-          await encode(image, format, quality).toFile(partial);
-        } catch {
-          await fs.rm(partial, { force: true });
-          this.facts.set(original, { mtimeMs: source.mtimeMs });
-          return undefined;
-        }
-        await fs.rename(partial, target);
-        return target;
-      });
+      const draw = this.queue.run(
+        async () => {
+          await fs.mkdir(base, { recursive: true });
+          const partial = `${target}.${process.pid}-${randomBytes(4).toString('hex')}.part`;
+          try {
+            const image = sharp(original, { limitInputPixels: this.limits.maxSourcePixels }).resize({
+              width: Math.min(width, size.width),
+              withoutEnlargement: true,
+            });
+            await encode(image, format, quality).toFile(partial);
+          } catch {
+            await fs.rm(partial, { force: true });
+            this.facts.set(original, { mtimeMs: source.mtimeMs });
+            return undefined;
+          }
+          await fs.rename(partial, target);
+          return target;
+        },
+        drawingCostMb(size, width, format),
+      );
       job = draw.finally(() => this.running.delete(target));
       this.running.set(target, job);
     }
