@@ -18,8 +18,8 @@ export interface BurstOptions {
   /** the originals: photo-sized JPEGs, and a few large PNGs near the pixel limit */
   photos: number;
   largePngs: number;
-  /** ask again after Retry-After when the queue is full, until every copy is drawn */
-  retry: boolean;
+  /** after the burst, ask again for what was refused, this many at a time, until every copy is drawn */
+  drainConcurrency?: number;
   env?: Record<string, string>;
 }
 
@@ -29,9 +29,10 @@ export interface BurstResult {
   afterRssMb: number;
   /** answers to the first attempt of each request, by status */
   firstAnswers: Record<string, number>;
-  /** requests answered 200 in the end */
+  /** requests answered 200 in the burst */
   drawn: number;
-  attempts: number;
+  /** after the drain, if there was one */
+  drain?: { drawn: number; attempts: number; peakRssMb: number; afterRssMb: number; seconds: number };
   filesWritten: number;
   partialFilesLeft: number;
   healthChecks: number;
@@ -106,6 +107,8 @@ export async function runBurst(options: BurstOptions): Promise<BurstResult> {
     CLIENT_DIR: path.join(dataDir, 'no-client'),
     SEED_DEMO: 'false',
     WORKERS: '1',
+    // the refusals are expected here: only errors are worth printing
+    LOG_LEVEL: 'error',
     ...options.env,
   });
   const pid = server.child.pid!;
@@ -135,42 +138,76 @@ export async function runBurst(options: BurstOptions): Promise<BurstResult> {
     })();
 
     const firstAnswers: Record<string, number> = {};
-    let attempts = 0;
     let drawn = 0;
-    const started = performance.now();
-    const one = async (n: number) => {
+    const urlOf = (n: number) => {
       const source = sources[n % sources.length]!;
       const width = WIDTHS[Math.floor(n / sources.length) % WIDTHS.length]!;
-      const url = `${server.base}/uploads/burst/${source}?imageView2/2/w/${width}/q/85`;
-      for (let attempt = 0; ; attempt++) {
-        attempts++;
-        const res = await fetch(url, { headers: { accept: 'image/avif,image/webp,*/*' } }).catch(
-          () => undefined,
-        );
-        await res?.arrayBuffer().catch(() => undefined);
-        const status = res ? String(res.status) : 'failed';
-        if (attempt === 0) firstAnswers[status] = (firstAnswers[status] ?? 0) + 1;
-        if (status === '200') drawn++;
-        if (status !== '503' || !options.retry) return;
-        const wait = Number(res?.headers.get('retry-after') ?? 1) * 1000;
-        await new Promise((r) => setTimeout(r, wait * (0.5 + Math.random())));
-      }
+      return `${server.base}/uploads/burst/${source}?imageView2/2/w/${width}/q/85`;
     };
-    await Promise.all(Array.from({ length: options.requests }, (_, n) => one(n)));
+    const ask = async (n: number) => {
+      const res = await fetch(urlOf(n), { headers: { accept: 'image/avif,image/webp,*/*' } }).catch(
+        () => undefined,
+      );
+      await res?.arrayBuffer().catch(() => undefined);
+      return res;
+    };
+    const refused: number[] = [];
+    const started = performance.now();
+    await Promise.all(
+      Array.from({ length: options.requests }, async (_, n) => {
+        const res = await ask(n);
+        const status = res ? String(res.status) : 'failed';
+        firstAnswers[status] = (firstAnswers[status] ?? 0) + 1;
+        if (status === '200') drawn++;
+        else if (status === '503') refused.push(n);
+      }),
+    );
     const seconds = (performance.now() - started) / 1000;
+    const burstPeak = peakRssMb;
+    const afterBurst = rssMb(pid);
+
+    let drain: BurstResult['drain'];
+    if (options.drainConcurrency) {
+      const drainStarted = performance.now();
+      peakRssMb = afterBurst;
+      let attempts = 0;
+      let drainDrawn = 0;
+      const line = [...refused];
+      await Promise.all(
+        Array.from({ length: options.drainConcurrency }, async () => {
+          for (let n = line.shift(); n !== undefined; n = line.shift()) {
+            for (;;) {
+              attempts++;
+              const res = await ask(n);
+              if (res?.status !== 503) {
+                if (res?.status === 200) drainDrawn++;
+                break;
+              }
+              await new Promise((r) => setTimeout(r, Number(res.headers.get('retry-after') ?? 1) * 1000));
+            }
+          }
+        }),
+      );
+      drain = {
+        drawn: drainDrawn,
+        attempts,
+        peakRssMb,
+        afterRssMb: rssMb(pid),
+        seconds: Math.round((performance.now() - drainStarted) / 100) / 10,
+      };
+    }
     running = false;
     await health;
     clearInterval(sampler);
-    const afterRssMb = rssMb(pid);
     const { files, partial } = countFiles(path.join(uploads, '.variants'));
     const sorted = [...healthMs].sort((a, b) => a - b);
     return {
       idleRssMb,
-      peakRssMb,
-      afterRssMb,
+      peakRssMb: burstPeak,
+      afterRssMb: afterBurst,
       firstAnswers,
       drawn,
-      attempts,
+      drain,
       filesWritten: files,
       partialFilesLeft: partial,
       healthChecks: healthMs.length,

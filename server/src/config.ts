@@ -2,6 +2,7 @@ import path from 'node:path';
 import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
 import type { EnquiryLimits } from './enquiries/limits.js';
 import { pictureLimitsFrom, type PictureLimits } from './uploads/settings.js';
+import { buildSettingSources } from './http/security-headers.js';
 
 export interface Config {
   port: number;
@@ -35,6 +36,8 @@ export interface Config {
   pictures: PictureLimits;
   /** The site is reached over HTTPS only: pages say so (HSTS) */
   servedOverHttps: boolean;
+  /** Other hosts the app loads from, for its security policy: the app's own build settings */
+  appSources: { pictureHosts: string[]; apiOrigins: string[] };
 }
 
 export interface PaymentConfig {
@@ -149,6 +152,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     payments: paymentSettings(env),
     pictures: pictureLimitsFrom(env),
     servedOverHttps: env.SERVED_OVER_HTTPS === 'true',
+    appSources: buildSettingSources(env),
   };
 }
 

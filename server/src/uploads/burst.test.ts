@@ -42,7 +42,7 @@ describe('a burst of resizes against the real server', () => {
     'stays under twice its idle memory and keeps the health route answering',
     { timeout: 180_000 },
     async () => {
-      const result = await runBurst({ requests: 1000, photos: 45, largePngs: 5, retry: false });
+      const result = await runBurst({ requests: 1000, photos: 45, largePngs: 5 });
       expect(result.peakRssMb).toBeLessThan(2 * result.idleRssMb);
       expect(result.healthFailures).toBe(0);
       expect(result.healthChecks).toBeGreaterThan(10);
