@@ -107,6 +107,8 @@ export async function runBurst(options: BurstOptions): Promise<BurstResult> {
     CLIENT_DIR: path.join(dataDir, 'no-client'),
     SEED_DEMO: 'false',
     WORKERS: '1',
+    // as `npm start` runs it
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
     // the refusals are expected here: only errors are worth printing
     LOG_LEVEL: 'error',
     ...options.env,

@@ -7,6 +7,7 @@ import { runBurst } from './burst.js';
 
 const result = await runBurst({ requests: 1000, photos: 45, largePngs: 5, drainConcurrency: 8 });
 const line = (label: string, value: unknown) => console.log(`${label.padEnd(28)} ${String(value)}`);
+line('MALLOC_ARENA_MAX', process.env.MALLOC_ARENA_MAX ?? '2 (as npm start sets it)');
 line('idle RSS', `${result.idleRssMb} MB`);
 line('peak RSS', `${result.peakRssMb} MB (${(result.peakRssMb / result.idleRssMb).toFixed(2)} × idle)`);
 line('RSS after the burst', `${result.afterRssMb} MB`);
