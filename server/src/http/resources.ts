@@ -8,4 +8,6 @@ export interface ResourceOptions {
   publicUrl?: string;
   /** how long catalogue answers are served again; 0 computes each one */
   answerCacheMs?: number;
+  /** the time staff sessions and changes go by (tests move it); the wall clock when absent */
+  now?: () => Date;
 }
