@@ -20,7 +20,8 @@ describe.each(databaseKinds)('every endpoint on %s', (kind) => {
     const report = await runFuzz({ ...target, requests, seed: SEED });
     expect(failures(report), describeReport(kind, report)).toBe(0);
     for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
-  });
+    // The count grows with the routes, and PostgreSQL under a full parallel run is slow to answer.
+  }, 120_000);
 });
 
 describe('the fuzzer', () => {
