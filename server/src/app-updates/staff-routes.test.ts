@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseKinds } from '../test-support/databases.js';
 import { contentApp, type ContentApp } from '../test-support/staff-content.js';
@@ -93,6 +96,28 @@ describe.each(databaseKinds)('app releases, as the console writes them, on %s', 
     const big = await upload(apk(600 * 1024));
     expect(big.statusCode).toBe(413);
     expect(big.json().message).toMatch(/larger than 0\.5 MB/);
+    // Sent without a length, it is cut off as it streams in.
+    const streamed = await shop.app.inject({
+      method: 'POST',
+      url: '/api/v1/staff/releases/packages',
+      payload: Readable.from([apk(256 * 1024), apk(256 * 1024), apk(256 * 1024)]),
+      headers: { authorization: `Bearer ${shop.tokens.admin}`, 'content-type': 'application/octet-stream' },
+    });
+    expect(streamed.statusCode).toBe(413);
+    expect(fs.readdirSync(path.join(shop.uploadsDir, 'releases', '.incoming'))).toEqual([]);
+
+    // Over a real socket too: the refusal reaches the client rather than a dropped connection.
+    const address = await shop.app.listen({ port: 0, host: '127.0.0.1' });
+    const overSocket = await fetch(`${address}/api/v1/staff/releases/packages`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${shop.tokens.admin}`, 'content-type': 'application/octet-stream' },
+      body: Readable.toWeb(
+        Readable.from([apk(256 * 1024), apk(256 * 1024), apk(256 * 1024)]),
+      ) as ReadableStream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(overSocket.status).toBe(413);
+    expect((await overSocket.json()).message).toMatch(/larger than/);
     expect((await upload(Buffer.from('not a package'), 'application/octet-stream')).statusCode).toBe(400);
     const json = await shop.as('admin', 'POST', '/staff/releases/packages', { file: 'x' });
     expect(json.statusCode).toBe(415);
