@@ -8,32 +8,41 @@ import { likePattern } from './filter.js';
 type Db = Kysely<Database>;
 
 function rows(db: Db | Transaction<Database>) {
-  return db
-    .selectFrom('inventory_items as i')
-    .innerJoin('products as p', 'p.id', 'i.product_id')
-    .innerJoin('brands as b', 'b.id', 'i.brand_id')
-    .select([
-      'i.id',
-      'i.product_id',
-      'i.inventory_number',
-      'i.talvor_inventory_name',
-      'i.images',
-      'i.current_price',
-      'i.talvor_fixed_price',
-      'i.is_listed',
-      'i.is_recommended',
-      'i.is_new',
-      'i.status',
-      'i.hold_checkout_id',
-      'i.updated_at',
-      'p.product_number',
-      'p.name as product_name',
-      'p.cover_image',
-      'b.id as brand_id',
-      'b.name as brand_name',
-    ])
-    .select(sql<boolean | number>`(${PUBLIC_ITEM_CONDITION})`.as('visible'))
-    .where('i.deleted_at', 'is', null);
+  return (
+    db
+      .selectFrom('inventory_items as i')
+      .innerJoin('products as p', 'p.id', 'i.product_id')
+      .innerJoin('brands as b', 'b.id', 'i.brand_id')
+      .select([
+        'i.id',
+        'i.product_id',
+        'i.inventory_number',
+        'i.talvor_inventory_name',
+        'i.images',
+        'i.current_price',
+        'i.talvor_fixed_price',
+        'i.is_listed',
+        'i.is_recommended',
+        'i.is_new',
+        'i.status',
+        'i.hold_checkout_id',
+        'i.updated_at',
+        'p.product_number',
+        'p.name as product_name',
+        'p.cover_image',
+        'b.id as brand_id',
+        'b.name as brand_name',
+      ])
+      // in a scope of its own: the rule names inventory_items' columns unqualified, and products has some too
+      .select(
+        sql<
+          boolean | number
+        >`exists (select 1 from inventory_items v where v.id = i.id and ${PUBLIC_ITEM_CONDITION})`.as(
+          'visible',
+        ),
+      )
+      .where('i.deleted_at', 'is', null)
+  );
 }
 
 export type StaffPieceRow = Awaited<ReturnType<ReturnType<typeof rows>['executeTakeFirstOrThrow']>>;
