@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { onCatalogueChange } from '../inventory/changes.js';
 import { databaseKinds } from '../test-support/databases.js';
 import { contentApp, type ContentApp } from '../test-support/staff-content.js';
 
@@ -34,8 +35,13 @@ describe.each(databaseKinds)('the journal, as the console writes it, on %s', (ki
     expect(entry.body).toContain('<h2>Veils</h2>');
     expect((await publicList()).map((e) => e.id)).not.toContain(entry.id);
 
+    // The home page's kept copy of the journal is let go.
+    const changed = vi.fn();
+    const stopListening = onCatalogueChange(changed);
     const published = await shop.as('admin', 'POST', `/staff/journal/${entry.id}/publish`);
+    stopListening();
     expect(published.json().data.published).toBe(true);
+    expect(changed).toHaveBeenCalledOnce();
     const listed = await publicList();
     // A new entry goes first in the editorial order.
     expect(listed[0]).toMatchObject({ id: entry.id, title: 'Choosing a veil' });

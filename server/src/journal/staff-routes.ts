@@ -4,6 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Selectable, Transaction } from 'kysely';
 import type { Database, JournalEntryTable } from '../db/schema.js';
 import { HttpError, notFound } from '../http/errors.js';
+import { catalogueChanged } from '../inventory/changes.js';
 import type { StaffContentOptions } from '../http/resources.js';
 import { errorAnswers, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
@@ -166,6 +167,7 @@ export async function journalStaffRoutes(
         await audit(trx, staff.id, 'journal.update', before, after);
         return after;
       });
+      catalogueChanged();
       return { data: toStaffJournalEntry(row) };
     },
   );
@@ -198,6 +200,8 @@ export async function journalStaffRoutes(
           await audit(trx, staff.id, `journal.${verb}`, before, after);
           return after;
         });
+        // The home page carries the journal: its kept copy goes.
+        catalogueChanged();
         return { data: toStaffJournalEntry(row) };
       },
     );
