@@ -51,7 +51,9 @@ describe('the fuzzer', () => {
   afterAll(async () => target?.close());
 
   it('finds each kind of failure on routes added after the app was built', async () => {
-    const report = await runFuzz({ ...target, requests: 2000, seed: 7, slowMs: 50 });
+    // As above: each probe is reached about as often however many routes the app has.
+    const requests = Math.max(2000, target.routes.length * 50);
+    const report = await runFuzz({ ...target, requests, seed: 7, slowMs: 50 });
     const on = (problem: keyof typeof report.byRoute, url: string) =>
       report.byRoute[problem][`GET ${url}`]?.count ?? 0;
     expect(on('5xx', '/api/v1/probe/boom')).toBeGreaterThan(0);
@@ -60,5 +62,5 @@ describe('the fuzzer', () => {
     expect(on('outside envelope', '/api/v1/probe/bare')).toBeGreaterThan(0);
     expect(on('slow', '/api/v1/probe/slow')).toBeGreaterThan(0);
     expect(on('5xx', '/api/v1/health') + on('outside envelope', '/api/v1/health')).toBe(0);
-  });
+  }, 120_000);
 });
