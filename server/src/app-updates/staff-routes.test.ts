@@ -85,7 +85,10 @@ describe.each(databaseKinds)('app releases, as the console writes them, on %s', 
     const twice = await release(pkg.packageId, { versionCode: 200, versionName: '2.0.1' });
     expect(twice.statusCode).toBe(409);
     expect(twice.json().message).toMatch(/200.*2\.0\.0/);
-    expect((await release('999999', { versionCode: 201 })).statusCode).toBe(404);
+    for (const id of ['999999', '4294967296']) {
+      expect((await release(id, { versionCode: 201 })).statusCode).toBe(404);
+      expect((await shop.as('admin', 'POST', `/staff/releases/${id}/publish`)).statusCode).toBe(404);
+    }
 
     // Sent twice at once: one package, and one release of a version code.
     const again = apk(2000, 3);

@@ -8,7 +8,7 @@ import { flag, isoTime } from '../db/values.js';
 import { refuseLongerThan } from '../http/body-size.js';
 import { HttpError, badRequest, notFound } from '../http/errors.js';
 import type { StaffContentOptions } from '../http/resources.js';
-import { errorAnswers, NoQuery } from '../schemas/common.js';
+import { errorAnswers, idFrom, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
 import { requireStaff, staffOf } from '../staff/guard.js';
 import { takeInPackage } from './packages.js';
@@ -50,7 +50,11 @@ function toStaffRelease(row: Selectable<AppReleaseTable>): StaffRelease {
 }
 
 async function releaseOf(db: Kysely<Database>, id: string) {
-  const row = await db.selectFrom('app_releases').selectAll().where('id', '=', Number(id)).executeTakeFirst();
+  const key = idFrom(id);
+  const row =
+    key === undefined
+      ? undefined
+      : await db.selectFrom('app_releases').selectAll().where('id', '=', key).executeTakeFirst();
   if (!row) throw notFound('Release not found');
   return row;
 }
@@ -177,7 +181,8 @@ export async function releaseStaffRoutes(
           const pkg = await trx
             .selectFrom('release_packages')
             .selectAll()
-            .where('id', '=', Number(input.packageId))
+            // an id past the column's range names no package
+            .where('id', '=', idFrom(input.packageId) ?? 0)
             .executeTakeFirst();
           if (!pkg) throw notFound('Package not found: upload the package first.');
           const feed = {

@@ -10,6 +10,9 @@ import { APP_CODE } from '../http/public-get.js';
 import { activeCustomerByPhone, activeReferralCodeId, createCustomer } from '../customers/repository.js';
 import { checkAccessToken, openSession } from '../customers/sessions.js';
 import { DEMO_CUSTOMER_PHONE, DEMO_REFERRAL_CODE, DEMO_STAFF_PHONE } from '../seed/accounts.js';
+import { hashPassword } from '../staff/passwords.js';
+import { createStaff } from '../staff/repository.js';
+import { checkStaffToken, openStaffSession } from '../staff/sessions.js';
 import { routeRecorder } from './routes.js';
 import type { FuzzOptions } from './run.js';
 
@@ -61,9 +64,28 @@ export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
     token = (await openSession(test.db.kysely, customer.id, new Date(), 30)).accessToken;
     return token;
   };
+  // Staff routes get an administrator's token, so the fuzz reaches past their guard.
+  const admin = await createStaff(
+    test.db.kysely,
+    {
+      phone: '13500009999',
+      name: 'fuzz',
+      role: 'admin',
+      passwordHash: await hashPassword('a fuzzing password', { n: 1024, r: 8, p: 1 }),
+    },
+    new Date(),
+  );
+  let staffToken = '';
+  const staffSignIn = async () => {
+    if (staffToken && (await checkStaffToken(test.db.kysely, staffToken, new Date())).ok) return staffToken;
+    staffToken = (
+      await openStaffSession(test.db.kysely, admin.id, new Date(), { idleMinutes: 60, maxHours: 12 })
+    ).token;
+    return staffToken;
+  };
   return {
     app,
-    signIn,
+    signIn: (route) => (route.startsWith('/api/v1/staff/') ? staffSignIn() : signIn()),
     routes: recorder.routes,
     hints: {
       appCode: [APP_CODE],

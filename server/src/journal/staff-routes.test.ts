@@ -88,7 +88,11 @@ describe.each(databaseKinds)('the journal, as the console writes it, on %s', (ki
     });
     expect(taken.statusCode).toBe(409);
     expect(taken.json().message).toMatch(/wedding-budget/);
-    expect((await shop.as('admin', 'POST', '/staff/journal/999999/publish')).statusCode).toBe(404);
+    // Past the id column's range too: a clear 404, not a database error.
+    for (const id of ['999999', '4294967296']) {
+      expect((await shop.as('admin', 'POST', `/staff/journal/${id}/publish`)).statusCode).toBe(404);
+      expect((await shop.as('admin', 'GET', `/staff/journal/${id}`)).statusCode).toBe(404);
+    }
     for (const coverImageUrl of ['https://elsewhere.test/x.jpg', '/uploads/../secret.jpg', 'javascript:x']) {
       const res = await shop.as('admin', 'POST', '/staff/journal', { title: 'x', body: '', coverImageUrl });
       expect(res.statusCode).toBe(400);

@@ -7,7 +7,7 @@ import { isUniqueViolation } from '../db/unique.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { catalogueChanged } from '../inventory/changes.js';
 import type { StaffContentOptions } from '../http/resources.js';
-import { errorAnswers, NoQuery } from '../schemas/common.js';
+import { errorAnswers, idFrom, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
 import { requireStaff, staffOf } from '../staff/guard.js';
 import { entryById, firstSortOrder, slugTaken, staffEntries } from './repository.js';
@@ -51,7 +51,8 @@ export async function journalStaffRoutes(
   api.addHook('onRequest', requireStaff(db, now, 'admin'));
 
   const existing = async (trx: Transaction<Database>, id: string) => {
-    const row = await entryById(trx, Number(id));
+    const key = idFrom(id);
+    const row = key === undefined ? undefined : await entryById(trx, key);
     if (!row) throw notFound('Journal entry not found');
     return row;
   };
@@ -99,7 +100,8 @@ export async function journalStaffRoutes(
       },
     },
     async (request) => {
-      const row = await entryById(db, Number(request.params.id));
+      const key = idFrom(request.params.id);
+      const row = key === undefined ? undefined : await entryById(db, key);
       if (!row) throw notFound('Journal entry not found');
       return { data: toStaffJournalEntry(row) };
     },
