@@ -19,6 +19,7 @@ import { pieceStaffRoutes } from './inventory/staff-routes.js';
 import { journalRoutes } from './journal/routes.js';
 import { overviewRoutes } from './overview/routes.js';
 import { orderRoutes, type OrderServices } from './orders/routes.js';
+import { orderStaffRoutes } from './orders/staff-routes.js';
 import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
 import { staffAuthRoutes } from './staff/routes.js';
@@ -57,6 +58,7 @@ export async function apiRoutes(
   await app.register(enquiryRoutes, { ...options.accounts, limits: options.enquiries });
   await app.register(enquiryStaffRoutes, resources);
   await app.register(orderRoutes, options.orders);
+  await app.register(orderStaffRoutes, resources);
   await app.register(paymentRoutes, options.orders);
   await app.register(staffAuthRoutes, options.staff);
   // Only for browser tests; the configuration refuses it in production.
