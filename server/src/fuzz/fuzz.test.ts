@@ -14,8 +14,13 @@ describe.each(databaseKinds)('every endpoint on %s', (kind) => {
   });
   afterAll(async () => target?.close());
 
-  it('answers three thousand generated requests without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
-    const report = await runFuzz({ ...target, requests: 3000, seed: SEED });
+  it('answers three thousand generated requests (more as routes are added) without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
+    // enough that every route gets its share however many there are
+    const report = await runFuzz({
+      ...target,
+      requests: Math.max(3000, target.routes.length * 80),
+      seed: SEED,
+    });
     expect(failures(report), describeReport(kind, report)).toBe(0);
     for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
   });
