@@ -24,8 +24,7 @@ export interface FuzzOptions {
   slowMs?: number;
   /** examples kept for each kind of failure on each route */
   examples?: number;
-  /** a currently valid access token, for requests the planner marks as signed in */
-  /** a token for a signed-in request to the route */
+  /** a currently valid token for the route (a customer's, or a staff user's on staff routes), for requests the planner marks as signed in */
   signIn?: (route: string) => Promise<string>;
 }
 
