@@ -14,6 +14,7 @@ import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
 import { accountServices } from './customers/services.js';
+import { staffServices } from './staff/services.js';
 import type { SmsProvider } from './sms/providers.js';
 import { shareRoutes } from './share/routes.js';
 import { uploadRoutes } from './uploads/routes.js';
@@ -107,6 +108,7 @@ export async function buildApp({
     db: database.kysely,
     publicUrl: config.publicUrl,
     answerCacheMs: config.answerCacheMs,
+    now,
     ai: config.ai,
     accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
     enquiries: config.enquiries,
@@ -119,6 +121,8 @@ export async function buildApp({
       // tests move their clock and end holds through the requests
       sweepMs: clock ? 0 : 30_000,
     },
+    staff: staffServices(database.kysely, config.staff, now),
+    staffContent: { uploadsDir: config.uploadsDir, limits: config.uploadLimits },
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir, pictures: config.pictures });
   await app.register(shareRoutes, {

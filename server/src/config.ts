@@ -40,6 +40,45 @@ export interface Config {
   servedOverHttps: boolean;
   /** Other hosts the app loads from, for its security policy: the app's own build settings */
   appSources: { pictureHosts: string[]; apiOrigins: string[] };
+  staff: StaffConfig;
+  uploadLimits: UploadLimits;
+}
+
+/** What the staff's uploads may weigh. */
+export interface UploadLimits {
+  /** bytes of one picture as sent */
+  pictureBytes: number;
+  /** width × height of one picture, so a small file cannot unpack into a huge one */
+  picturePixels: number;
+  /** bytes of one app package */
+  packageBytes: number;
+}
+
+export interface StaffConfig {
+  /** A staff sign-in ends after this long without a request */
+  sessionIdleMinutes: number;
+  /** and this long after sign-in at the latest */
+  sessionMaxHours: number;
+  /** scrypt cost: N (a power of two), block size r and parallelism p; memory is 128·N·r bytes */
+  scrypt: { n: number; r: number; p: number };
+  /** Failed sign-ins allowed per account and per client address within one window */
+  loginFailuresPerAccount: number;
+  loginFailuresPerClient: number;
+  loginWindowMinutes: number;
+}
+
+function staffSettings(env: NodeJS.ProcessEnv): StaffConfig {
+  const n = intFrom(env.STAFF_SCRYPT_N, 32768);
+  if ((n & (n - 1)) !== 0 || n < 1024)
+    throw new Error('STAFF_SCRYPT_N must be a power of two, at least 1024');
+  return {
+    sessionIdleMinutes: intFrom(env.STAFF_SESSION_IDLE_MINUTES, 60),
+    sessionMaxHours: intFrom(env.STAFF_SESSION_MAX_HOURS, 12),
+    scrypt: { n, r: intFrom(env.STAFF_SCRYPT_R, 8), p: intFrom(env.STAFF_SCRYPT_P, 1) },
+    loginFailuresPerAccount: intFrom(env.STAFF_LOGIN_FAILURES_PER_ACCOUNT, 5),
+    loginFailuresPerClient: intFrom(env.STAFF_LOGIN_FAILURES_PER_CLIENT, 20),
+    loginWindowMinutes: intFrom(env.STAFF_LOGIN_WINDOW_MINUTES, 15),
+  };
 }
 
 export interface PaymentConfig {
@@ -156,6 +195,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     pictures: pictureLimitsFrom(env),
     servedOverHttps: env.SERVED_OVER_HTTPS === 'true',
     appSources: buildSettingSources(env),
+    staff: staffSettings(env),
+    uploadLimits: {
+      pictureBytes: intFrom(env.PICTURE_UPLOAD_MAX_BYTES, 15 * 1024 * 1024),
+      picturePixels: intFrom(env.PICTURE_UPLOAD_MAX_PIXELS, 50_000_000),
+      // sizes are kept in 32-bit columns
+      packageBytes: Math.min(intFrom(env.PACKAGE_UPLOAD_MAX_BYTES, 200 * 1024 * 1024), 2 ** 31 - 1),
+    },
   };
 }
 

@@ -21,7 +21,7 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
         download_url: 'https://downloads.test/talvor-1.1.0-beta.apk',
         force: true,
         sha256: 'ab'.repeat(32),
-        size_bytes: 5_000_000_000,
+        package_size: 50_000_000,
         published_at: new Date(Date.now() - 60_000).toISOString(),
       })
       .execute();
@@ -62,7 +62,7 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
       force: true,
       downloadUrl: 'https://downloads.test/talvor-1.1.0-beta.apk',
       sha256: 'ab'.repeat(32),
-      sizeBytes: 5_000_000_000,
+      sizeBytes: 50_000_000,
     });
     expect(official.sizeBytes).toBeNull();
   });

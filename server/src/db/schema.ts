@@ -205,20 +205,73 @@ export interface AppReleaseTable {
   force: Flag;
   sha256: string | null;
   /** bytes of the package; null when not recorded */
-  size_bytes: number | null;
   title: string | null;
   title_en: string | null;
   description: string | null;
   description_en: string | null;
+  /** when the release was (last) published; its creation until then */
   published_at: Timestamp;
+  /** on the update feed; a release written unpublished waits here */
+  published: Flag;
+  package_size: number | null;
+  package_id: number | null;
+}
+
+export interface ReleasePackageTable {
+  id: Generated<number>;
+  /** /uploads path the package is served under */
+  file_url: string;
+  size: number;
+  sha256: string;
+  created_by: number | null;
+  created_at: Timestamp;
 }
 
 export interface SystemUserTable {
   id: Id;
   phone: string;
   name: string;
-  /** "STAFF" or "BUSINESS" */
+  /** "advisor" or "admin" for the shop's staff; "STAFF" or "BUSINESS" for people who never sign in */
   role: string;
+  /** scrypt, see staff/passwords.ts; null: cannot sign in */
+  password_hash: ColumnType<string | null, string | null | undefined, string | null>;
+  updated_at: NullableTimestamp;
+  created_at: Timestamp;
+}
+
+export interface StaffSessionTable {
+  id: Id;
+  staff_id: number;
+  /** hex SHA-256 of the token */
+  token_hash: string;
+  created_at: Timestamp;
+  last_seen_at: Timestamp;
+  idle_minutes: number;
+  /** the absolute end, counted from sign-in */
+  expires_at: Timestamp;
+  revoked_at: NullableTimestamp;
+}
+
+export interface AuditLogTable {
+  id: Id;
+  staff_id: number;
+  /** dotted, e.g. "piece.update" */
+  action: string;
+  /** e.g. "inventory:123" */
+  target: string;
+  /** JSON text */
+  before: string | null;
+  after: string | null;
+  created_at: Timestamp;
+}
+
+export interface RefundRequestTable {
+  request_id: string;
+  checkout_row_id: number;
+  amount_fen: number;
+  inventory_item_id: number | null;
+  reason: string | null;
+  staff_id: number | null;
   created_at: Timestamp;
 }
 
@@ -333,6 +386,8 @@ export interface EnquiryTable {
   created_at: Timestamp;
   /** the time of the newest message */
   updated_at: Timestamp;
+  /** resolved by an advisor; open again once the customer writes after it */
+  resolved_at: NullableTimestamp;
 }
 
 export interface EnquiryMessageTable {
@@ -342,6 +397,8 @@ export interface EnquiryMessageTable {
   sender_type: string;
   content: string;
   created_at: Timestamp;
+  /** the advisor who wrote an advisor's message, when known */
+  staff_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface CheckoutTable {
@@ -364,6 +421,8 @@ export interface CheckoutTable {
   created_at: Timestamp;
   updated_at: Timestamp;
   customer_deleted_at: NullableTimestamp;
+  /** a payment exception the shop has dealt with */
+  exception_resolved_at: NullableTimestamp;
 }
 
 export interface OrderTable {
@@ -405,6 +464,7 @@ export interface RefundTable {
   /** "SUCCESS" once recorded by the back office */
   status: string;
   created_at: Timestamp;
+  request_id: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface Database {
@@ -423,6 +483,7 @@ export interface Database {
   carousel_slides: CarouselSlideTable;
   journal_entries: JournalEntryTable;
   app_releases: AppReleaseTable;
+  release_packages: ReleasePackageTable;
   system_users: SystemUserTable;
   referral_codes: ReferralCodeTable;
   customers: CustomerTable;
@@ -441,6 +502,9 @@ export interface Database {
   order_items: OrderItemTable;
   payments: PaymentTable;
   refunds: RefundTable;
+  staff_sessions: StaffSessionTable;
+  audit_log: AuditLogTable;
+  refund_requests: RefundRequestTable;
 }
 
 export type BrandRow = Selectable<BrandTable>;

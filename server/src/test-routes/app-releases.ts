@@ -15,7 +15,7 @@ const NewRelease = Type.Object({
   downloadUrl: Text(500),
   force: Type.Optional(Type.Boolean()),
   sha256: Type.Optional(Text(64)),
-  sizeBytes: Type.Optional(Type.Integer({ minimum: 0, maximum: 10_000_000_000 })),
+  sizeBytes: Type.Optional(Type.Integer({ minimum: 0, maximum: 2 ** 31 - 1 })),
   title: Type.Optional(Text(120)),
   description: Type.Optional(SafeText({ maxLength: 2000 })),
   /** Later than now leaves the release unpublished. */
@@ -55,7 +55,7 @@ export async function testReleaseRoutes(
           download_url: body.downloadUrl,
           force: body.force ?? false,
           sha256: body.sha256 ?? null,
-          size_bytes: body.sizeBytes ?? null,
+          package_size: body.sizeBytes ?? null,
           title: body.title ?? null,
           title_en: body.title ?? null,
           description: body.description ?? null,
