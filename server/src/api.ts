@@ -24,6 +24,7 @@ import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
 import { staffAuthRoutes } from './staff/routes.js';
 import type { StaffServices } from './staff/services.js';
+import { testReleaseRoutes } from './test-routes/app-releases.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
@@ -62,5 +63,8 @@ export async function apiRoutes(
   await app.register(paymentRoutes, options.orders);
   await app.register(staffAuthRoutes, options.staff);
   // Only for browser tests; the configuration refuses it in production.
-  if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
+  if (options.accounts.testOutbox) {
+    await app.register(testOutboxRoutes, { db: options.db });
+    await app.register(testReleaseRoutes, { db: options.db });
+  }
 }

@@ -28,7 +28,7 @@ export async function appUpdateRoutes(
     '/public/app-updates/latest',
     { schema: { querystring: FeedQuery, response: { 200: LatestReleaseAnswer, ...errorAnswers(400) } } },
     async (request, reply) => {
-      const release = await latestRelease(db, feedOf(request.query));
+      const release = await latestRelease(db, feedOf(request.query), new Date());
       cachePublicly(reply, 300);
       reply.header('Vary', 'Accept-Language');
       if (!release) return { data: null };

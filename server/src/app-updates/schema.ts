@@ -24,6 +24,8 @@ export const ReleaseRecord = Type.Object({
   downloadUrl: Type.String(),
   force: Type.Boolean(),
   sha256: NullableText,
+  /** Bytes of the package, when recorded. */
+  sizeBytes: Type.Union([Type.Integer({ minimum: 0 }), Type.Null()]),
   title: NullableText,
   description: NullableText,
   publishedAt: Type.String(),

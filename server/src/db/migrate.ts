@@ -5,6 +5,7 @@ import * as accounts from './migrations/0002_accounts.js';
 import * as orders from './migrations/0003_orders.js';
 import * as followsEnquiries from './migrations/0004_follows_enquiries.js';
 import * as staff from './migrations/0005_staff.js';
+import * as releaseSize from './migrations/0008_release_size.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
 function provider(db: Db): MigrationProvider {
@@ -16,6 +17,7 @@ function provider(db: Db): MigrationProvider {
         '0003_orders': { up: (k) => orders.up(k, db.kind) },
         '0004_follows_enquiries': { up: (k) => followsEnquiries.up(k, db.kind) },
         '0005_staff': { up: (k) => staff.up(k, db.kind) },
+        '0008_release_size': { up: (k) => releaseSize.up(k) },
       };
     },
   };
@@ -23,7 +25,9 @@ function provider(db: Db): MigrationProvider {
 
 /** Brings the schema to the latest version; returns the names of the migrations it ran. */
 export async function migrateToLatest(db: Db): Promise<string[]> {
-  const migrator = new Migrator({ db: db.kysely, provider: provider(db) });
+  // Numbers are handed out ahead of time, so a later one can land first: a database that already ran
+  // 0008 still runs 0005 when it arrives. Each migration touches only its own tables and columns.
+  const migrator = new Migrator({ db: db.kysely, provider: provider(db), allowUnorderedMigrations: true });
   const { error, results = [] } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
   return results.filter((r) => r.status === 'Success').map((r) => r.migrationName);

@@ -3,6 +3,7 @@ import type { JournalEntryTable } from '../db/schema.js';
 import { isoTime } from '../db/values.js';
 import { absoluteUrl } from '../http/public-urls.js';
 import type { JournalRecord } from './schema.js';
+import { cleanJournalHtml } from './sanitize.js';
 
 export function toJournalRecord(row: Selectable<JournalEntryTable>, origin: string): JournalRecord {
   return {
@@ -15,7 +16,8 @@ export function toJournalRecord(row: Selectable<JournalEntryTable>, origin: stri
     title: row.title,
     description: row.description,
     coverImageUrl: absoluteUrl(origin, row.cover_image_url),
-    content: row.content,
+    // Cleaned again on the way out: rows written before cleaning, or by hand, never reach a client raw.
+    content: row.content == null ? null : cleanJournalHtml(row.content),
     sortOrder: row.sort_order,
     createdAt: isoTime(row.created_at),
     updatedAt: isoTime(row.updated_at),

@@ -6,6 +6,7 @@ import type {
   CarouselSlideTable,
   JournalEntryTable,
 } from '../db/schema.js';
+import { cleanJournalHtml } from '../journal/sanitize.js';
 import { sceneSvg, type GownLook } from './drawings.js';
 import type { PictureJob } from './pictures.js';
 
@@ -188,6 +189,7 @@ export function journalContent(epoch: number): {
     const at = new Date(epoch - (40 - i * 7) * 86_400_000).toISOString();
     return {
       ...article,
+      content: article.content == null ? article.content : cleanJournalHtml(article.content),
       id: i + 1,
       tenant_store_id: 1,
       status: 'PUBLISHED',
@@ -212,6 +214,7 @@ export function releaseContent(publishedAt: string): Insertable<AppReleaseTable>
     download_url: '/uploads/releases/talvor-1.0.24.apk',
     force: false,
     sha256: null,
+    size_bytes: null,
     title: 'TALVOR 1.0.24',
     title_en: 'TALVOR 1.0.24',
     description: '· 首页新增本周精选与新品特价\n· 商品详情支持查看实拍大图\n· 修复了部分机型上的显示问题',
