@@ -6,8 +6,10 @@ import { openDatabase, type Db } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
-import { clientApp } from './http/client-app.js';
-import { firstScreenSource } from './http/first-screen.js';
+import { clientApp, PRODUCT_STAND_IN_CSS } from './http/client-app.js';
+import { firstScreenSource, STAND_IN_CSS } from './http/first-screen.js';
+import { securityHeaders } from './http/security-headers.js';
+import { bodyLimitOf, DEFAULT_BODY_LIMIT } from './http/body-limits.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
@@ -56,7 +58,7 @@ export async function buildApp({
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
     // read by requestIdOf, which refuses long or odd ids
     requestIdHeader: false,
@@ -71,6 +73,7 @@ export async function buildApp({
     trustProxy: config.trustProxy,
   });
 
+  app.addHook('onRoute', bodyLimitOf);
   if (onRoute) app.addHook('onRoute', onRoute);
 
   let database = db;
@@ -85,6 +88,14 @@ export async function buildApp({
   // The id in every log line of a request is handed back, so a customer's report can be traced.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-request-id', request.id);
+  });
+  // pictures' URLs are made absolute with the public address, which may not be the page's
+  const publicOrigin = config.publicUrl ? [config.publicUrl] : [];
+  securityHeaders(app, {
+    pictureHosts: [...config.appSources.pictureHosts, ...publicOrigin],
+    apiOrigins: [...config.appSources.apiOrigins, ...publicOrigin],
+    inlineStyles: [STAND_IN_CSS, PRODUCT_STAND_IN_CSS],
+    servedOverHttps: config.servedOverHttps,
   });
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(etag, { weak: true });
@@ -109,7 +120,7 @@ export async function buildApp({
       sweepMs: clock ? 0 : 30_000,
     },
   });
-  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
+  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir, pictures: config.pictures });
   await app.register(shareRoutes, {
     db: database.kysely,
     publicUrl: config.publicUrl,

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
 import type { EnquiryLimits } from './enquiries/limits.js';
+import { pictureLimitsFrom, type PictureLimits } from './uploads/settings.js';
+import { buildSettingSources } from './http/security-headers.js';
 
 export interface Config {
   port: number;
@@ -32,6 +34,12 @@ export interface Config {
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
+  /** Bounds of the picture route's resizing */
+  pictures: PictureLimits;
+  /** The site is reached over HTTPS only: pages say so (HSTS) */
+  servedOverHttps: boolean;
+  /** Other hosts the app loads from, for its security policy: the app's own build settings */
+  appSources: { pictureHosts: string[]; apiOrigins: string[] };
 }
 
 export interface PaymentConfig {
@@ -145,6 +153,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
     payments: paymentSettings(env),
+    pictures: pictureLimitsFrom(env),
+    servedOverHttps: env.SERVED_OVER_HTTPS === 'true',
+    appSources: buildSettingSources(env),
   };
 }
 

@@ -32,7 +32,8 @@ export function withPicturePreload(html: string, picture: string | undefined): s
 // Where the product screen's main picture stands on a phone (MediaColumn, ProductScreen's top bar):
 // under the shell's header and the screen's back row, the full width, 3:4 until it loads. From 900
 // pixels the screen has two columns and the page leaves the drawing to the app.
-const PRODUCT_STAND_IN_STYLE = `<style>#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{position:absolute;z-index:1;top:calc(108px + env(safe-area-inset-top,0px));left:0;right:0;pointer-events:none}#${FIRST_PRODUCT_PICTURE_ELEMENT_ID} img{display:block;width:100%;height:auto}@media (min-width:900px){#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{display:none}}</style>`;
+export const PRODUCT_STAND_IN_CSS = `#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{position:absolute;z-index:1;top:calc(108px + env(safe-area-inset-top,0px));left:0;right:0;pointer-events:none}#${FIRST_PRODUCT_PICTURE_ELEMENT_ID} img{display:block;width:100%;height:auto}@media (min-width:900px){#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{display:none}}`;
+const PRODUCT_STAND_IN_STYLE = `<style>${PRODUCT_STAND_IN_CSS}</style>`;
 
 /**
  * The page with the picture preloaded and drawn by the page itself where the product screen will
