@@ -144,7 +144,8 @@ const SORTS: Array<Record<string, string>> = [
 
 function learn(items: Array<{ id: unknown; status?: string; images?: string[] }>): void {
   for (const item of items) {
-    if (item.status === 'AVAILABLE' && pieceIds.length < 2000) pieceIds.push(String(item.id));
+    const id = String(item.id);
+    if (item.status === 'AVAILABLE' && pieceIds.length < 2000 && !pieceIds.includes(id)) pieceIds.push(id);
     for (const image of item.images ?? []) if (pictures.length < 2000) pictures.push(image);
   }
 }
@@ -233,15 +234,22 @@ async function checkout(): Promise<void> {
     addressId = String(json(answer).data.id);
     addressOf.set(token, addressId);
   }
+  const pieceId = pick(pieceIds);
+  // a piece held or sold is not offered again until a list shows it on sale
+  const gone = () => {
+    const at = pieceIds.indexOf(pieceId);
+    if (at >= 0) pieceIds.splice(at, 1);
+  };
   const checkoutId = `talvor-checkout-soak-${process.pid}-${++checkouts}`;
   const held = await call('checkout', '/consumer/talvor/orders?appCode=TALVOR', {
     method: 'POST',
     token,
-    json: { checkoutId, addressId, items: [{ inventoryItemId: pick(pieceIds), quantity: 1 }] },
+    json: { checkoutId, addressId, items: [{ inventoryItemId: pieceId, quantity: 1 }] },
     // another customer holds or bought the piece
     expect: [200, 409],
   });
   if (held.status === 409) {
+    gone();
     outcomes.taken++;
     return;
   }
@@ -269,6 +277,7 @@ async function checkout(): Promise<void> {
   if (status.data.status !== 'PAID')
     failure('checkout', 'not paid', JSON.stringify(status.data).slice(0, 200));
   else outcomes.paid++;
+  gone();
 }
 
 const ACTIONS: Array<[() => Promise<void>, number]> = [
@@ -328,7 +337,8 @@ await Promise.all(
   }),
 );
 clearInterval(ticker);
-if (minute.requests > 0) report();
+// the last part-minute, unless it is only the few requests still under way at the end
+if (Date.now() - minuteStarted > 10_000) report();
 
 await server.stop();
 await test.drop();
