@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLOSING } from './app.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -53,39 +53,54 @@ const until = async (test: () => boolean, ms = 5000) => {
   }
 };
 
+interface ServerProcess {
+  port: number;
+  child: ChildProcess;
+  exited: Promise<number | null>;
+}
+
+async function startServer(dir: string): Promise<ServerProcess> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dir,
+      CLIENT_DIR: path.join(dir, 'no-client'),
+      SEED_DEMO: 'false',
+      LOG_LEVEL: 'warn',
+    },
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  for (let i = 0; ; i++) {
+    const up = await fetch(`http://127.0.0.1:${port}/api/v1/health`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return { port, child, exited };
+    if (i > 300) throw new Error('the server did not start');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const logoutHead = (length: number) =>
+  `POST /api/v1/consumer-auth/logout HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
 describe('the server process on SIGTERM', () => {
   let dir: string;
   let port: number;
-  let server: ChildProcess;
+  let server: ServerProcess;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-shutdown-'));
-    port = await freePort();
-    server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dir,
-        CLIENT_DIR: path.join(dir, 'no-client'),
-        SEED_DEMO: 'false',
-        LOG_LEVEL: 'warn',
-      },
-    });
-    for (let i = 0; ; i++) {
-      const up = await fetch(`http://127.0.0.1:${port}/api/v1/health`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      if (i > 300) throw new Error('the server did not start');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    server = await startServer(dir);
+    port = server.port;
   }, 60_000);
-  afterAll(() => {
-    if (server.exitCode === null) server.kill('SIGKILL');
+  afterEach(() => {
+    if (server.child.exitCode === null) server.child.kill('SIGKILL');
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -94,9 +109,7 @@ describe('the server process on SIGTERM', () => {
     const body = JSON.stringify({ phone: '13955500002', appCode: 'TALVOR' });
     const underWay = connection(port);
     await underWay.ready;
-    underWay.write(
-      `POST /api/v1/consumer-auth/logout HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
-    );
+    underWay.write(logoutHead(body.length) + body.slice(0, 5));
     // kept open: one request answered before the signal, the next sent after it
     const keptOpen = connection(port);
     await keptOpen.ready;
@@ -106,8 +119,7 @@ describe('the server process on SIGTERM', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
 
     const signalled = Date.now();
-    const exited = new Promise<number | null>((resolve) => server.once('exit', (code) => resolve(code)));
-    server.kill('SIGTERM');
+    server.child.kill('SIGTERM');
     await new Promise((resolve) => setTimeout(resolve, 300));
 
     const fresh = await fetch(`http://127.0.0.1:${port}/api/v1/health`).then(
@@ -133,7 +145,20 @@ describe('the server process on SIGTERM', () => {
     });
     await underWay.ended;
 
-    expect(await exited).toBe(0);
+    expect(await server.exited).toBe(0);
+    expect(Date.now() - signalled).toBeLessThan(10_000);
+  }, 30_000);
+
+  it('ends within 10 s even when a request under way never finishes', async () => {
+    const stuck = connection(port);
+    await stuck.ready;
+    stuck.write(logoutHead(100) + '{');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const signalled = Date.now();
+    server.child.kill('SIGTERM');
+    // ended by the grace, not by the request
+    expect(await server.exited).toBe(1);
     expect(Date.now() - signalled).toBeLessThan(10_000);
   }, 30_000);
 });
