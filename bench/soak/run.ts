@@ -234,6 +234,8 @@ async function checkout(): Promise<void> {
     addressId = String(json(answer).data.id);
     addressOf.set(token, addressId);
   }
+  // other clients may have taken the last known piece meanwhile
+  if (pieceIds.length === 0) return list();
   const pieceId = pick(pieceIds);
   // a piece held or sold is not offered again until a list shows it on sale
   const gone = () => {
