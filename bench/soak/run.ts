@@ -3,7 +3,7 @@
  * sign-ins through the test outbox and checkouts paid or cancelled through the sandbox — printing
  * each minute's requests, latency, errors and the server's memory.
  *
- *   npm run bench:soak -- [--minutes 5] [--clients 16] [--postgres]
+ *   npm run bench:soak -- [--minutes 5] [--clients 16] [--workers 1] [--postgres]
  *
  * --postgres runs on a temporary database of the server TEST_POSTGRES_URL names. Exits 1 when any
  * request failed (5xx, a refused connection, or an answer the action does not expect).
@@ -20,12 +20,20 @@ const { values } = parseArgs({
     minutes: { type: 'string', default: '5' },
     clients: { type: 'string', default: '16' },
     postgres: { type: 'boolean', default: false },
+    workers: { type: 'string', default: '1' },
   },
 });
 const minutes = Number(values.minutes);
 const clients = Number(values.clients);
-if (!(minutes > 0) || !Number.isInteger(clients) || clients < 1) {
-  console.error('--minutes takes a positive number and --clients a whole number');
+const workers = Number(values.workers);
+if (
+  !(minutes > 0) ||
+  !Number.isInteger(clients) ||
+  clients < 1 ||
+  !Number.isInteger(workers) ||
+  workers < 1
+) {
+  console.error('--minutes takes a positive number, --clients and --workers whole numbers');
   process.exit(2);
 }
 if (values.postgres && !process.env.TEST_POSTGRES_URL) {
@@ -48,6 +56,7 @@ const server = await startServer({
   SMS_PER_CLIENT_PER_HOUR: '1000000',
   SMS_SEND_INTERVAL_S: '1',
   ENQUIRIES_PER_HOUR: '1000000',
+  WORKERS: String(workers),
 });
 const api = `${server.base}/api/v1`;
 
@@ -123,9 +132,18 @@ async function call(
 
 const json = (answer: { body: Buffer }) => JSON.parse(answer.body.toString('utf8'));
 
-function rssMb(): number {
-  const status = fs.readFileSync(`/proc/${server.child.pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+/** The server's resident memory, its worker processes' included. */
+function rssMb(pid = server.child.pid!): number {
+  const read = (file: string) => {
+    try {
+      return fs.readFileSync(file, 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  const own = Number(/VmRSS:\s+(\d+)/.exec(read(`/proc/${pid}/status`))?.[1] ?? 0) / 1024;
+  const children = read(`/proc/${pid}/task/${pid}/children`).split(' ').filter(Boolean);
+  return own + children.reduce((sum, child) => sum + rssMb(Number(child)), 0);
 }
 
 // ---- what customers do ----
