@@ -128,7 +128,7 @@ const ENGLISH: Record<string, number> = {
 };
 const ENGLISH_WORD = Object.keys(ENGLISH).join('|');
 const ENGLISH_THOUSANDS = new RegExp(
-  `\\b(?:(${ENGLISH_WORD})(?:[ -](${ENGLISH_WORD}))?|(\\d+(?:\\.\\d+)?)) ?(?:thousand|grand)\\b`,
+  `\\b(?:(${ENGLISH_WORD})(?:[ -](${ENGLISH_WORD}))?|(\\d+(?:\\.\\d+)?)) ?(?:thousand|grand|k)\\b`,
   'g',
 );
 const ENGLISH_ALONE = new RegExp(

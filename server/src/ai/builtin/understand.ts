@@ -133,7 +133,10 @@ export function understand(
   );
   const said = settleWeak(strong, weak);
   // a children's formal dress is a children's dress
-  if (said.has('children')) said.delete('evening');
+  if (said.has('children')) {
+    said.delete('evening');
+    said.delete('cocktail');
+  }
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
     if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };

@@ -280,7 +280,16 @@ export const CONCEPTS: Concept[] = [
   concept('tassel', 'fabric', '流苏|tassel|tassels|fringe|fringed'),
   concept('pocket', 'detail', '口袋|带口袋|pocket|pockets'),
   concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
-  concept('pleat', 'fabric', '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|draped|drape'),
+  concept(
+    'pleat',
+    'fabric',
+    '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|ruching|ruche|draped|drape',
+  ),
+  concept(
+    'handpainted',
+    'fabric',
+    '手绘|手绘花朵|手绘花|手工彩绘|彩绘|hand painted|hand painted flowers|handpainted|painted flowers',
+  ),
   concept('cape', 'fabric', '披肩|cape|capelet'),
   concept('cloak', 'fabric', '斗篷|cloak|cloaked'),
   concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
@@ -433,7 +442,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    'long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
