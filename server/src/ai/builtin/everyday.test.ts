@@ -148,6 +148,13 @@ describe('slips, trims and limits seen in real writing', () => {
     ['晚礼服要那种带斗篷的', { category: '晚礼服', keyword: '斗篷' }],
     ['豹纹的晚礼服', { category: '晚礼服', keyword: '豹纹' }],
     [
+      '想给女儿挑一件当花童的小礼服 银色的 预算三千以内',
+      { category: '儿童礼服', color: '银色', maxPrice: 3000 },
+    ],
+    ['有没有手绘花朵的主纱', { category: '主纱', keyword: '手绘' }],
+    ['i want like a wedding dress um and budget like thirty k', { category: '主纱', maxPrice: 30000 }],
+    ['ok so long story short my mum wants me in a wedding dress', { category: '主纱', style: null }],
+    [
       'need a gown by next friday, evening dress in silver',
       { category: '晚礼服', notes: [expect.stringContaining('Dates')] },
     ],
@@ -169,6 +176,7 @@ describe('slips, trims and limits seen in real writing', () => {
     '主纱 抹胸的就算了 我手臂粗',
     '晚礼服 银色的穿腻了 来点别的颜色',
     '160/84A 的主纱有吗',
+    '别给我推抹胸的 主纱要的',
     'a short evening dress that sweeps the floor',
   ])('asks back for %s', (description) => {
     expect(askShop(description).clarification).toEqual(expect.any(String));
