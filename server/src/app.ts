@@ -7,6 +7,7 @@ import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
 import { clientApp } from './http/client-app.js';
+import { consoleApp } from './http/console-app.js';
 import { firstScreenSource } from './http/first-screen.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
@@ -111,6 +112,7 @@ export async function buildApp({
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
+  await app.register(consoleApp, { clientDir: config.clientDir });
   await app.register(clientApp, {
     clientDir: config.clientDir,
     headTags: payments.name === 'sandbox' ? SANDBOX_BRIDGE_TAG : undefined,

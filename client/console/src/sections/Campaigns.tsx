@@ -1,0 +1,3 @@
+export function Campaigns(_props: Record<string, unknown>) {
+  return null;
+}

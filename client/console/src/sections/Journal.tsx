@@ -1,0 +1,3 @@
+export function Journal(_props: Record<string, unknown>) {
+  return null;
+}

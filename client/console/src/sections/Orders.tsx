@@ -1,0 +1,3 @@
+export function Orders(_props: Record<string, unknown>) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function Pieces(_props: Record<string, unknown>) {
+  return null;
+}

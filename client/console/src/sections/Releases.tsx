@@ -1,0 +1,3 @@
+export function Releases(_props: Record<string, unknown>) {
+  return null;
+}
