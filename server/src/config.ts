@@ -30,6 +30,17 @@ export interface Config {
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
+  uploadLimits: UploadLimits;
+}
+
+/** What the staff's uploads may weigh. */
+export interface UploadLimits {
+  /** bytes of one picture as sent */
+  pictureBytes: number;
+  /** width × height of one picture, so a small file cannot unpack into a huge one */
+  picturePixels: number;
+  /** bytes of one app package */
+  packageBytes: number;
 }
 
 export interface PaymentConfig {
@@ -142,6 +153,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
     payments: paymentSettings(env),
+    uploadLimits: {
+      pictureBytes: intFrom(env.PICTURE_UPLOAD_MAX_BYTES, 15 * 1024 * 1024),
+      picturePixels: intFrom(env.PICTURE_UPLOAD_MAX_PIXELS, 50_000_000),
+      // sizes are kept in 32-bit columns
+      packageBytes: Math.min(intFrom(env.PACKAGE_UPLOAD_MAX_BYTES, 200 * 1024 * 1024), 2 ** 31 - 1),
+    },
   };
 }
 

@@ -16,7 +16,8 @@ export async function latestRelease(db: Kysely<Database>, feed: ReleaseFeed) {
     .selectAll()
     .where('platform', '=', feed.platform)
     .where('channel', '=', feed.channel)
-    .where('app_kind', '=', feed.appKind);
+    .where('app_kind', '=', feed.appKind)
+    .where('published', '=', true);
   if (feed.packageName) query = query.where('package_name', '=', feed.packageName);
   return query.orderBy('version_code', 'desc').orderBy('published_at', 'desc').limit(1).executeTakeFirst();
 }

@@ -34,3 +34,11 @@ export async function activeCampaigns(db: Kysely<Database>, now: string): Promis
     slides: slides.filter((s) => s.campaign_id === campaign.id),
   }));
 }
+
+/** The HOME campaign the app shows now: of the running ones, the last (a later one replaces an earlier). */
+export async function currentHomeCampaign(
+  db: Kysely<Database>,
+  now: string,
+): Promise<CampaignWithSlides | undefined> {
+  return (await activeCampaigns(db, now)).filter((c) => c.campaign.placement.toUpperCase() === 'HOME').pop();
+}

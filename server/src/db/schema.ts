@@ -208,7 +208,22 @@ export interface AppReleaseTable {
   title_en: string | null;
   description: string | null;
   description_en: string | null;
+  /** when the release was (last) published; its creation until then */
   published_at: Timestamp;
+  /** on the update feed; a release written unpublished waits here */
+  published: Flag;
+  package_size: number | null;
+  package_id: number | null;
+}
+
+export interface ReleasePackageTable {
+  id: Generated<number>;
+  /** /uploads path the package is served under */
+  file_url: string;
+  size: number;
+  sha256: string;
+  created_by: number | null;
+  created_at: Timestamp;
 }
 
 export interface SystemUserTable {
@@ -421,6 +436,7 @@ export interface Database {
   carousel_slides: CarouselSlideTable;
   journal_entries: JournalEntryTable;
   app_releases: AppReleaseTable;
+  release_packages: ReleasePackageTable;
   system_users: SystemUserTable;
   referral_codes: ReferralCodeTable;
   customers: CustomerTable;

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { UploadLimits } from '../config.js';
 import type { Database } from '../db/schema.js';
 
 /** What every resource's routes are registered with. */
@@ -8,4 +9,12 @@ export interface ResourceOptions {
   publicUrl?: string;
   /** how long catalogue answers are served again; 0 computes each one */
   answerCacheMs?: number;
+}
+
+/** What the staff's content routes are registered with besides. */
+export interface StaffContentOptions extends ResourceOptions {
+  now: () => Date;
+  /** the folder the /uploads route serves */
+  uploadsDir: string;
+  limits: UploadLimits;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Value } from '@sinclair/typebox/value';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
 import { JournalListAnswer } from './schema.js';
+import { cleanJournalHtml } from './sanitize.js';
 
 describe.each(databaseKinds)('the journal on %s', (kind) => {
   let shop: CatalogueApp;
@@ -44,6 +45,23 @@ describe.each(databaseKinds)('the journal on %s', (kind) => {
     }
     const list = await shop.app.inject({ url: '/api/v1/public/talvor/journal' });
     expect(list.json().data).toHaveLength(4);
+  });
+
+  it('never answers script, even for a row written raw', async () => {
+    const seeded = await shop.app.inject({ url: '/api/v1/public/talvor/journal/wedding-budget' });
+    const stored = seeded.json().data[0].content;
+    // The seeded articles were cleaned when stored: cleaning again changes nothing.
+    expect(cleanJournalHtml(stored)).toBe(stored);
+
+    await shop.db.kysely
+      .updateTable('journal_entries')
+      .set({
+        content: '<p onclick="x()">Hi<script>alert(1)</script></p><a href="javascript:alert(1)">go</a>',
+      })
+      .where('slug', '=', 'wedding-budget')
+      .execute();
+    const res = await shop.app.inject({ url: '/api/v1/public/talvor/journal/wedding-budget' });
+    expect(res.json().data[0].content).toBe('<p>Hi</p><a rel="noreferrer" target="_blank">go</a>');
   });
 
   it('refuses a slug with a NUL in it with 400', async () => {

@@ -6,6 +6,7 @@ import type {
   CarouselSlideTable,
   JournalEntryTable,
 } from '../db/schema.js';
+import { cleanJournalHtml } from '../journal/sanitize.js';
 import { sceneSvg, type GownLook } from './drawings.js';
 import type { PictureJob } from './pictures.js';
 
@@ -188,6 +189,7 @@ export function journalContent(epoch: number): {
     const at = new Date(epoch - (40 - i * 7) * 86_400_000).toISOString();
     return {
       ...article,
+      content: article.content == null ? article.content : cleanJournalHtml(article.content),
       id: i + 1,
       tenant_store_id: 1,
       status: 'PUBLISHED',
