@@ -62,8 +62,8 @@ export function Campaigns() {
         .filter((slide) => slide.picture)
         .map((slide) => ({
           picture: slide.picture,
-          title: slide.title.trim(),
-          subtitle: slide.subtitle.trim(),
+          title: slide.title.trim() || null,
+          subtitle: slide.subtitle.trim() || null,
           ...(slide.link.trim() ? { link: slide.link.trim() } : {}),
         }));
       await send('/campaigns/home/slides', { slides: body }, 'PUT');

@@ -125,7 +125,7 @@ function EntryForm({
   const submit = async (event: React.FormEvent) => {
     event.preventDefault();
     setBusy(true);
-    const fields = { title: title.trim(), summary: summary.trim(), coverImageUrl: cover, body };
+    const fields = { title: title.trim(), summary: summary.trim() || null, coverImageUrl: cover, body };
     try {
       const saved = entry
         ? await send<JournalEntry>(`/journal/${entry.id}`, fields, 'PUT')

@@ -8,8 +8,8 @@ import styles from '../Console.module.css';
 
 interface Release {
   id: number;
-  version?: string;
   versionName?: string;
+  versionCode?: number;
   notes?: string | null;
   forced?: boolean;
   size?: number;
@@ -24,7 +24,8 @@ interface StoredPackage {
   sha256: string;
 }
 
-const versionOf = (release: Release) => release.version ?? release.versionName ?? `#${release.id}`;
+const versionOf = (release: Release) =>
+  release.versionName ? `${release.versionName} (${release.versionCode ?? '?'})` : `#${release.id}`;
 
 export function Releases() {
   const { t, locale } = useTexts();
@@ -103,6 +104,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
   const { t } = useTexts();
   const notice = useNotice();
   const [version, setVersion] = useState('');
+  const [versionCode, setVersionCode] = useState('');
   const [notes, setNotes] = useState('');
   const [forced, setForced] = useState(false);
   const [publishNow, setPublishNow] = useState(true);
@@ -132,7 +134,8 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
     setBusy(true);
     try {
       await send('/releases', {
-        version: version.trim(),
+        versionName: version.trim(),
+        versionCode: Number(versionCode),
         notes: notes.trim(),
         forced,
         packageId: stored.packageId,
@@ -140,6 +143,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
       });
       notice(t(publishNow ? 'releases.publishedDone' : 'releases.created', { version: version.trim() }));
       setVersion('');
+      setVersionCode('');
       setNotes('');
       setStored(null);
       onSaved();
@@ -163,6 +167,19 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
           placeholder="1.4.0"
           value={version}
           onChange={(event) => setVersion(event.target.value)}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.fieldLabel}>{t('releases.versionCode')}</span>
+        <input
+          className={styles.input}
+          name="versionCode"
+          required
+          inputMode="numeric"
+          pattern="[1-9][0-9]{0,9}"
+          placeholder="140"
+          value={versionCode}
+          onChange={(event) => setVersionCode(event.target.value)}
         />
       </label>
       <label className={styles.field}>
@@ -208,7 +225,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
         <span>{t('releases.publishNow')}</span>
       </label>
       <div className={styles.actions}>
-        <button type="submit" className={styles.primary} disabled={busy || !version.trim()}>
+        <button type="submit" className={styles.primary} disabled={busy || !version.trim() || !versionCode}>
           {t('releases.create')}
         </button>
       </div>
