@@ -90,6 +90,7 @@ export function Pieces({ role }: { role: StaffRole }) {
         <label className={styles.fieldInline}>
           <input
             type="checkbox"
+            className={styles.check}
             checked={piece[flag]}
             aria-label={`${t(`pieces.${flag}` as TextKey)} ${numberOf(piece)}`}
             onChange={(event) => {

@@ -213,12 +213,18 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
         </dl>
       )}
       <label className={styles.fieldInline}>
-        <input type="checkbox" checked={forced} onChange={(event) => setForced(event.target.checked)} />
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={forced}
+          onChange={(event) => setForced(event.target.checked)}
+        />
         <span>{t('releases.forced')}</span>
       </label>
       <label className={styles.fieldInline}>
         <input
           type="checkbox"
+          className={styles.check}
           checked={publishNow}
           onChange={(event) => setPublishNow(event.target.checked)}
         />
