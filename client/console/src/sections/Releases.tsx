@@ -105,6 +105,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
   const notice = useNotice();
   const [version, setVersion] = useState('');
   const [versionCode, setVersionCode] = useState('');
+  const [channel, setChannel] = useState('');
   const [notes, setNotes] = useState('');
   const [forced, setForced] = useState(false);
   const [publishNow, setPublishNow] = useState(true);
@@ -140,10 +141,12 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
         forced,
         packageId: stored.packageId,
         published: publishNow,
+        ...(channel.trim() ? { channel: channel.trim() } : {}),
       });
       notice(t(publishNow ? 'releases.publishedDone' : 'releases.created', { version: version.trim() }));
       setVersion('');
       setVersionCode('');
+      setChannel('');
       setNotes('');
       setStored(null);
       onSaved();
@@ -200,6 +203,18 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
           accept=".apk,application/vnd.android.package-archive"
           disabled={busy}
           onChange={(event) => void sendPackage(event.target.files?.[0])}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.fieldLabel}>{t('releases.channel')}</span>
+        <input
+          className={styles.input}
+          name="channel"
+          maxLength={40}
+          pattern="[a-z0-9_-]{1,40}"
+          placeholder="official"
+          value={channel}
+          onChange={(event) => setChannel(event.target.value)}
         />
       </label>
       {stored && (
