@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { consoleNotice, createStaff, signInToConsole } from './support/staff';
+import { consoleNotice, signInToConsole } from './support/console';
+import { createStaff } from './support/staff';
 
 const PICTURE = path.resolve('client/public/icons/icon-512.png');
 

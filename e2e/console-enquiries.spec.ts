@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer, seedSession } from './support/customer';
-import { consoleNotice, createStaff, signInToConsole } from './support/staff';
+import { consoleNotice, signInToConsole } from './support/console';
+import { createStaff } from './support/staff';
 
 /** A listed piece from the far end of the public list, so other tests' pieces stay theirs. */
 async function listedPiece(request: APIRequestContext): Promise<string> {

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer, seedSession, type SignInAnswer } from './support/customer';
-import { consoleNotice, createStaff, signInToConsole } from './support/staff';
+import { consoleNotice, signInToConsole } from './support/console';
+import { createStaff } from './support/staff';
 
 // The sandbox's stand-in for WeChat's bridge is served only to a browser that says MicroMessenger.
 const WECHAT_UA =

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer } from './support/customer';
-import { consoleNotice, createStaff, signInToConsole } from './support/staff';
+import { consoleNotice, signInToConsole } from './support/console';
+import { createStaff } from './support/staff';
 
 interface PublicPiece {
   id: string | number;

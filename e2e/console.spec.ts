@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { consoleNotice, createStaff, signInToConsole } from './support/staff';
+import { consoleNotice, signInToConsole } from './support/console';
+import { createStaff } from './support/staff';
 
 const SECTIONS = {
   zh: ['咨询', '货品', '订单', '期刊', '广告', '版本', '操作记录'],

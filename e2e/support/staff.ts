@@ -1,76 +1,50 @@
 import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { promisify } from 'node:util';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 const run = promisify(execFile);
 
-export type StaffRole = 'advisor' | 'admin';
-
-export interface StaffLogin {
+export interface StaffUser {
   phone: string;
-  password: string;
   name: string;
-  role: StaffRole;
+  role: 'advisor' | 'admin';
+  password: string;
 }
 
-function freshPhone(): string {
-  const digits = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-8);
-  return `137${digits}`;
+let made = 0;
+/** A staff number of its own per call and worker process, so parallel tests never collide. */
+function freshStaffPhone(): string {
+  const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
+  return `135${worker}${String(process.pid % 1000).padStart(3, '0')}${String(++made).padStart(4, '0')}`;
 }
 
-/** A staff user made the way the shop makes its first admin: `npm run staff:create`, on the tests' database. */
+/**
+ * Creates a staff user the way the shop does, through `npm run staff:create`, on the browser tests'
+ * own database (the password goes through standard input).
+ */
 export async function createStaff(
-  role: StaffRole,
-  name = role === 'admin' ? '林岚' : '周予',
-): Promise<StaffLogin> {
+  role: StaffUser['role'] = 'admin',
+  name = role === 'admin' ? '周店长' : '林顾问',
+): Promise<StaffUser> {
   const dataDir = process.env.E2E_DATA_DIR;
   if (!dataDir) throw new Error('E2E_DATA_DIR is set by playwright.config.ts');
-  const login = { phone: freshPhone(), password: `pw-${crypto.randomUUID()}`, name, role };
-  await run(
-    'npm',
-    [
-      'run',
-      '--silent',
-      'staff:create',
-      '--',
-      '--phone',
-      login.phone,
-      '--name',
-      name,
-      '--role',
-      role,
-      '--password',
-      login.password,
-    ],
+  const user = { phone: freshStaffPhone(), name, role, password: `e2e password ${made}` };
+  const child = run(
+    path.resolve('node_modules/.bin/tsx'),
+    [path.resolve('server/src/staff/create-cli.ts'), '--phone', user.phone, '--name', name, '--role', role],
     { env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' } },
   );
-  return login;
+  child.child.stdin?.end(`${user.password}\n`);
+  await child;
+  return user;
 }
 
-/** Signs in on the console's own form and waits for the shell. */
-export async function signInToConsole(
-  page: Page,
-  login: StaffLogin,
-  locale: 'zh' | 'en' = 'zh',
-): Promise<void> {
-  if (locale === 'en') await page.addInitScript(() => localStorage.setItem('talvor.console.locale', 'en'));
-  await page.goto('/console');
-  const zh = locale === 'zh';
-  await page.getByLabel(zh ? '手机号' : 'Phone').fill(login.phone);
-  await page.getByLabel(zh ? '密码' : 'Password').fill(login.password);
-  await page.getByRole('button', { name: zh ? '登录' : 'Sign in', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: zh ? '栏目' : 'Sections' })).toBeVisible();
-}
-
-/** A staff token through the API, for arranging what a test needs. */
-export async function staffToken(request: APIRequestContext, login: StaffLogin): Promise<string> {
-  const answer = await request.post('/api/v1/staff/auth/login', {
-    data: { phone: login.phone, password: login.password },
+/** Signs a staff user in through the real route and answers the token. */
+export async function staffToken(request: APIRequestContext, user: StaffUser): Promise<string> {
+  const res = await request.post('/api/v1/staff/auth/login', {
+    data: { phone: user.phone, password: user.password },
   });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  return ((await answer.json()) as { data: { token: string } }).data.token;
+  if (!res.ok()) throw new Error(`staff login answered ${res.status()}: ${await res.text()}`);
+  return ((await res.json()) as { data: { token: string } }).data.token;
 }
-
-/** The notice every console action ends with. */
-export const consoleNotice = (page: Page, text: string | RegExp) =>
-  page.getByRole('status').filter({ hasText: text });

@@ -19,6 +19,8 @@ import { overviewRoutes } from './overview/routes.js';
 import { orderRoutes, type OrderServices } from './orders/routes.js';
 import { paymentRoutes } from './payments/routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
+import { staffAuthRoutes } from './staff/routes.js';
+import type { StaffServices } from './staff/services.js';
 
 /** Every resource under /api/v1 is registered here. */
 export async function apiRoutes(
@@ -28,9 +30,15 @@ export async function apiRoutes(
     accounts: AccountServices;
     enquiries: EnquiryLimits;
     orders: OrderServices;
+    staff: StaffServices;
   },
 ): Promise<void> {
-  const resources = { db: options.db, publicUrl: options.publicUrl, answerCacheMs: options.answerCacheMs };
+  const resources: ResourceOptions = {
+    db: options.db,
+    publicUrl: options.publicUrl,
+    answerCacheMs: options.answerCacheMs,
+    now: options.now,
+  };
   await app.register(healthRoutes);
   await app.register(inventoryRoutes, resources);
   await app.register(brandRoutes, resources);
@@ -46,6 +54,7 @@ export async function apiRoutes(
   await app.register(enquiryRoutes, { ...options.accounts, limits: options.enquiries });
   await app.register(orderRoutes, options.orders);
   await app.register(paymentRoutes, options.orders);
+  await app.register(staffAuthRoutes, options.staff);
   // Only for browser tests; the configuration refuses it in production.
   if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
 }

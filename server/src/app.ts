@@ -13,6 +13,7 @@ import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
 import { accountServices } from './customers/services.js';
+import { staffServices } from './staff/services.js';
 import type { SmsProvider } from './sms/providers.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { paymentProviderFor } from './payments/settings.js';
@@ -96,6 +97,7 @@ export async function buildApp({
     db: database.kysely,
     publicUrl: config.publicUrl,
     answerCacheMs: config.answerCacheMs,
+    now,
     ai: config.ai,
     accounts: accountServices(database.kysely, config, app.log, { now: clock, sms: smsProvider }),
     enquiries: config.enquiries,
@@ -108,6 +110,7 @@ export async function buildApp({
       // tests move their clock and end holds through the requests
       sweepMs: clock ? 0 : 30_000,
     },
+    staff: staffServices(database.kysely, config.staff, now),
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   // nothing of the sandbox is served or loaded with a real provider

@@ -31,6 +31,7 @@ export interface Config {
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
   uploadLimits: UploadLimits;
+  staff: StaffConfig;
 }
 
 /** What the staff's uploads may weigh. */
@@ -41,6 +42,33 @@ export interface UploadLimits {
   picturePixels: number;
   /** bytes of one app package */
   packageBytes: number;
+}
+
+export interface StaffConfig {
+  /** A staff sign-in ends after this long without a request */
+  sessionIdleMinutes: number;
+  /** and this long after sign-in at the latest */
+  sessionMaxHours: number;
+  /** scrypt cost: N (a power of two), block size r and parallelism p; memory is 128·N·r bytes */
+  scrypt: { n: number; r: number; p: number };
+  /** Failed sign-ins allowed per account and per client address within one window */
+  loginFailuresPerAccount: number;
+  loginFailuresPerClient: number;
+  loginWindowMinutes: number;
+}
+
+function staffSettings(env: NodeJS.ProcessEnv): StaffConfig {
+  const n = intFrom(env.STAFF_SCRYPT_N, 32768);
+  if ((n & (n - 1)) !== 0 || n < 1024)
+    throw new Error('STAFF_SCRYPT_N must be a power of two, at least 1024');
+  return {
+    sessionIdleMinutes: intFrom(env.STAFF_SESSION_IDLE_MINUTES, 60),
+    sessionMaxHours: intFrom(env.STAFF_SESSION_MAX_HOURS, 12),
+    scrypt: { n, r: intFrom(env.STAFF_SCRYPT_R, 8), p: intFrom(env.STAFF_SCRYPT_P, 1) },
+    loginFailuresPerAccount: intFrom(env.STAFF_LOGIN_FAILURES_PER_ACCOUNT, 5),
+    loginFailuresPerClient: intFrom(env.STAFF_LOGIN_FAILURES_PER_CLIENT, 20),
+    loginWindowMinutes: intFrom(env.STAFF_LOGIN_WINDOW_MINUTES, 15),
+  };
 }
 
 export interface PaymentConfig {
@@ -159,6 +187,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       // sizes are kept in 32-bit columns
       packageBytes: Math.min(intFrom(env.PACKAGE_UPLOAD_MAX_BYTES, 200 * 1024 * 1024), 2 ** 31 - 1),
     },
+    staff: staffSettings(env),
   };
 }
 

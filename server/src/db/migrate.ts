@@ -4,6 +4,7 @@ import * as catalogue from './migrations/0001_catalogue.js';
 import * as accounts from './migrations/0002_accounts.js';
 import * as orders from './migrations/0003_orders.js';
 import * as followsEnquiries from './migrations/0004_follows_enquiries.js';
+import * as staff from './migrations/0005_staff.js';
 import * as staffContent from './migrations/0006_staff_content.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
@@ -15,6 +16,7 @@ function provider(db: Db): MigrationProvider {
         '0002_accounts': { up: (k) => accounts.up(k, db.kind) },
         '0003_orders': { up: (k) => orders.up(k, db.kind) },
         '0004_follows_enquiries': { up: (k) => followsEnquiries.up(k, db.kind) },
+        '0005_staff': { up: (k) => staff.up(k, db.kind) },
         '0006_staff_content': { up: (k) => staffContent.up(k, db.kind) },
       };
     },

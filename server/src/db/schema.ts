@@ -230,8 +230,47 @@ export interface SystemUserTable {
   id: Id;
   phone: string;
   name: string;
-  /** "STAFF" or "BUSINESS" */
+  /** "advisor" or "admin" for the shop's staff; "STAFF" or "BUSINESS" for people who never sign in */
   role: string;
+  /** scrypt, see staff/passwords.ts; null: cannot sign in */
+  password_hash: ColumnType<string | null, string | null | undefined, string | null>;
+  updated_at: NullableTimestamp;
+  created_at: Timestamp;
+}
+
+export interface StaffSessionTable {
+  id: Id;
+  staff_id: number;
+  /** hex SHA-256 of the token */
+  token_hash: string;
+  created_at: Timestamp;
+  last_seen_at: Timestamp;
+  idle_minutes: number;
+  /** the absolute end, counted from sign-in */
+  expires_at: Timestamp;
+  revoked_at: NullableTimestamp;
+}
+
+export interface AuditLogTable {
+  id: Id;
+  staff_id: number;
+  /** dotted, e.g. "piece.update" */
+  action: string;
+  /** e.g. "inventory:123" */
+  target: string;
+  /** JSON text */
+  before: string | null;
+  after: string | null;
+  created_at: Timestamp;
+}
+
+export interface RefundRequestTable {
+  request_id: string;
+  checkout_row_id: number;
+  amount_fen: number;
+  inventory_item_id: number | null;
+  reason: string | null;
+  staff_id: number | null;
   created_at: Timestamp;
 }
 
@@ -346,6 +385,8 @@ export interface EnquiryTable {
   created_at: Timestamp;
   /** the time of the newest message */
   updated_at: Timestamp;
+  /** resolved by an advisor; open again once the customer writes after it */
+  resolved_at: NullableTimestamp;
 }
 
 export interface EnquiryMessageTable {
@@ -355,6 +396,8 @@ export interface EnquiryMessageTable {
   sender_type: string;
   content: string;
   created_at: Timestamp;
+  /** the advisor who wrote an advisor's message, when known */
+  staff_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface CheckoutTable {
@@ -377,6 +420,8 @@ export interface CheckoutTable {
   created_at: Timestamp;
   updated_at: Timestamp;
   customer_deleted_at: NullableTimestamp;
+  /** a payment exception the shop has dealt with */
+  exception_resolved_at: NullableTimestamp;
 }
 
 export interface OrderTable {
@@ -418,6 +463,7 @@ export interface RefundTable {
   /** "SUCCESS" once recorded by the back office */
   status: string;
   created_at: Timestamp;
+  request_id: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface Database {
@@ -455,6 +501,9 @@ export interface Database {
   order_items: OrderItemTable;
   payments: PaymentTable;
   refunds: RefundTable;
+  staff_sessions: StaffSessionTable;
+  audit_log: AuditLogTable;
+  refund_requests: RefundRequestTable;
 }
 
 export type BrandRow = Selectable<BrandTable>;

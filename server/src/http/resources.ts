@@ -9,6 +9,8 @@ export interface ResourceOptions {
   publicUrl?: string;
   /** how long catalogue answers are served again; 0 computes each one */
   answerCacheMs?: number;
+  /** the time staff sessions and changes go by (tests move it); the wall clock when absent */
+  now?: () => Date;
 }
 
 /** What the staff's content routes are registered with besides. */

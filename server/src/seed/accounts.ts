@@ -31,6 +31,8 @@ export async function seedDemoAccounts(db: Kysely<Database>): Promise<boolean> {
       { phone: DEMO_STAFF_PHONE, name: '门店顾问', role: 'STAFF', created_at: at },
       { phone: DEMO_BUSINESS_PHONE, name: '合作商家', role: 'BUSINESS', created_at: at },
     ])
+    // staff:create may have made one of these numbers a console user before the first start
+    .onConflict((oc) => oc.column('phone').doNothing())
     .execute();
   await db
     .insertInto('customers')
