@@ -81,13 +81,11 @@ test('an admin publishes a forced Android release and the update feed offers it'
   await page.getByRole('textbox', { name: 'Version', exact: true }).fill('9.1.0');
   await page.getByRole('textbox', { name: /^Version code/ }).fill(String(versionCode));
   await page.getByRole('textbox', { name: 'Release notes' }).fill('A fix that must reach everyone.');
-  await page
-    .getByLabel('Package')
-    .setInputFiles({
-      name: 'talvor.apk',
-      mimeType: 'application/vnd.android.package-archive',
-      buffer: bytes,
-    });
+  await page.getByLabel('Package').setInputFiles({
+    name: 'talvor.apk',
+    mimeType: 'application/vnd.android.package-archive',
+    buffer: bytes,
+  });
   await expect(consoleNotice(page, `Package uploaded: ${bytes.length} bytes`)).toBeVisible();
   await page.getByRole('textbox', { name: /^Channel/ }).fill(channel);
   await page.getByLabel('Forced update').check();

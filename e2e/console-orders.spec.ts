@@ -80,7 +80,8 @@ test('an admin records a partial refund in the console and the customer’s purc
   await signInToConsole(desk, await createStaff('admin'), 'en');
   await desk.getByRole('link', { name: 'Orders' }).click();
   await desk.getByLabel('Status').selectOption('PAID');
-  await desk.locator('tr', { hasText: paid.orderNumber }).getByRole('link').click();
+  await desk.locator('tr', { hasText: paid.checkoutId }).getByRole('link').click();
+  await expect(desk.getByText(paid.orderNumber)).toBeVisible();
   await expect(desk.getByTestId('checkout-status')).toHaveText('PAID');
   expect(await seriousViolations(desk)).toEqual([]);
 

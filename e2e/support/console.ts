@@ -2,7 +2,11 @@ import { expect, type Page } from '@playwright/test';
 import type { StaffUser } from './staff';
 
 /** Signs in on the console's own form and waits for the shell. */
-export async function signInToConsole(page: Page, user: StaffUser, locale: 'zh' | 'en' = 'zh'): Promise<void> {
+export async function signInToConsole(
+  page: Page,
+  user: StaffUser,
+  locale: 'zh' | 'en' = 'zh',
+): Promise<void> {
   if (locale === 'en') await page.addInitScript(() => localStorage.setItem('talvor.console.locale', 'en'));
   await page.goto('/console');
   const zh = locale === 'zh';
@@ -13,4 +17,5 @@ export async function signInToConsole(page: Page, user: StaffUser, locale: 'zh' 
 }
 
 /** The notice every console action ends with. */
-export const consoleNotice = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+export const consoleNotice = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text });

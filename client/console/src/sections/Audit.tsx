@@ -7,6 +7,7 @@ import styles from '../Console.module.css';
 
 interface AuditEntry {
   id: number;
+  at?: string;
   time?: string;
   createdAt?: string;
   staff?: { id: number; name: string } | null;
@@ -35,7 +36,7 @@ export function Audit() {
           columns={[
             {
               label: t('common.time'),
-              cell: (entry: AuditEntry) => formatTime(entry.time ?? entry.createdAt, locale),
+              cell: (entry: AuditEntry) => formatTime(entry.at ?? entry.time ?? entry.createdAt, locale),
             },
             { label: t('audit.staff'), cell: (entry) => entry.staff?.name ?? '—' },
             {

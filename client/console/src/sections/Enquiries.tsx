@@ -19,7 +19,7 @@ export interface EnquirySummary {
     picture?: string | null;
   } | null;
   customer: { id: number; phone?: string | null; name?: string | null } | null;
-  lastMessage?: { text?: string; at?: string } | null;
+  lastMessage?: { from?: string; preview?: string; text?: string; at?: string } | null;
   lastMessagePreview?: string | null;
   lastMessageAt?: string | null;
   updatedAt?: string;
@@ -42,7 +42,8 @@ interface EnquiryDetail extends EnquirySummary {
 
 const FILTERS = ['open', 'resolved', 'all'] as const;
 
-const preview = (row: EnquirySummary) => row.lastMessage?.text ?? row.lastMessagePreview ?? '';
+const preview = (row: EnquirySummary) =>
+  row.lastMessage?.preview ?? row.lastMessage?.text ?? row.lastMessagePreview ?? '';
 const lastAt = (row: EnquirySummary) => row.lastMessage?.at ?? row.lastMessageAt ?? row.updatedAt;
 const fromCustomer = (message: ThreadMessage) =>
   (message.from ?? message.senderType ?? '').toLowerCase() === 'customer';

@@ -8,7 +8,7 @@ import { useTexts } from '../texts';
 import { Failure, Loading, Table, type Column } from '../ui';
 import styles from '../Console.module.css';
 
-const STATUSES = ['', 'PENDING_PAYMENT', 'PAID', 'PAYMENT_EXCEPTION', 'CANCELLED', 'EXPIRED'] as const;
+const STATUSES = ['', 'PENDING_PAYMENT', 'PAID', 'PAYMENT_EXCEPTION', 'CANCELLED'] as const;
 
 interface Customer {
   id?: number;
@@ -16,51 +16,47 @@ interface Customer {
   phone?: string | null;
 }
 export interface CheckoutSummary {
-  id: number;
-  number?: string | null;
-  orderNumber?: string | null;
+  /** the checkout's own id, as the app made it */
+  id: string;
   customer?: Customer | null;
   amount: string;
+  refunded?: string;
   status: string;
+  refundStatus?: string;
+  exceptionResolved?: boolean;
+  paymentMethod?: string | null;
   createdAt: string;
+  paidAt?: string | null;
 }
 interface OrderItem {
   inventoryItemId: number;
   inventoryNumber?: string | null;
   title?: string | null;
   price?: string | null;
+  refunded?: string;
+}
+interface Payment {
+  provider: string;
+  tradeId: string;
+  amount: string;
+  outcome: string;
+  receivedAt: string;
+}
+interface Refund {
+  amount: string;
+  inventoryItemId: number | null;
+  requestId?: string | null;
+  reason?: string | null;
+  staffName?: string | null;
+  createdAt: string;
 }
 interface CheckoutDetail extends CheckoutSummary {
-  paidAmount?: string | null;
-  refundedAmount?: string | null;
-  refundableAmount?: string | null;
-  orders?: {
-    id: number;
-    number?: string | null;
-    orderNumber?: string | null;
-    status?: string;
-    items?: OrderItem[];
-  }[];
-  items?: OrderItem[];
-  payments?: {
-    id: number | string;
-    provider?: string;
-    channel?: string;
-    amount?: string;
-    status?: string;
-    paidAt?: string | null;
-    createdAt?: string;
-  }[];
-  refunds?: {
-    id: number | string;
-    amount: string;
-    inventoryItemId?: number | null;
-    reason?: string | null;
-    createdAt?: string;
-  }[];
+  orders: { orderNumber: string; status: string; amount: string; items: OrderItem[] }[];
+  payments: Payment[];
+  refunds: Refund[];
 }
 
-const numberOf = (checkout: CheckoutSummary) => checkout.number ?? checkout.orderNumber ?? `#${checkout.id}`;
+const numberOf = (checkout: CheckoutSummary) => checkout.id;
 const customerOf = (customer: Customer | null | undefined) => customer?.name || customer?.phone || '—';
 
 export function Orders({ id, role }: { id: string | null; role: StaffRole }) {
@@ -93,6 +89,11 @@ function CheckoutList() {
     },
     { label: t('orders.customer'), cell: (row) => customerOf(row.customer) },
     { label: t('orders.amount'), cell: (row) => formatYuan(row.amount) },
+    {
+      label: t('orders.refunded'),
+      cell: (row) =>
+        row.refunded && row.refunded !== '0' && row.refunded !== '0.00' ? formatYuan(row.refunded) : '—',
+    },
     {
       label: t('common.status'),
       cell: (row) => (
@@ -143,13 +144,13 @@ function CheckoutView({ id, role }: { id: string; role: StaffRole }) {
   const data = checkout.data;
   if (checkout.error && !data) return <Failure error={checkout.error} retry={checkout.reload} />;
   if (!data) return <Loading />;
-  const items = data.items ?? (data.orders ?? []).flatMap((order) => order.items ?? []);
-  const paid = data.paidAmount ?? (data.status === 'PAID' ? data.amount : null);
+  const items = data.orders.flatMap((order) => order.items);
+  const paid = data.status === 'PAID' || data.status === 'PAYMENT_EXCEPTION' ? data.amount : null;
   const refundedYuan =
-    data.refundedAmount ??
-    fenToYuan((data.refunds ?? []).reduce((sum, refund) => sum + toFen(parseYuan(refund.amount) ?? '0'), 0n));
-  const left =
-    data.refundableAmount ?? (paid ? fenToYuan(toFen(parseYuan(paid) ?? '0') - toFen(refundedYuan)) : '0');
+    data.refunded ??
+    fenToYuan(data.refunds.reduce((sum, refund) => sum + toFen(parseYuan(refund.amount) ?? '0'), 0n));
+  const left = paid ? fenToYuan(toFen(parseYuan(paid) ?? '0') - toFen(parseYuan(refundedYuan) ?? '0')) : '0';
+  const orderNumbers = data.orders.map((order) => order.orderNumber).join(' · ');
 
   return (
     <>
@@ -165,6 +166,8 @@ function CheckoutView({ id, role }: { id: string; role: StaffRole }) {
           <dd className={styles.factValue} data-testid="checkout-status">
             {data.status}
           </dd>
+          <dt className={styles.factName}>{t('orders.orderNumbers')}</dt>
+          <dd className={styles.factValue}>{orderNumbers || '—'}</dd>
           <dt className={styles.factName}>{t('orders.customer')}</dt>
           <dd className={styles.factValue}>{customerOf(data.customer)}</dd>
           <dt className={styles.factName}>{t('orders.amount')}</dt>
@@ -199,40 +202,44 @@ function CheckoutView({ id, role }: { id: string; role: StaffRole }) {
       <Table
         caption={t('orders.payments')}
         columns={[
-          {
-            label: t('orders.payments'),
-            cell: (p: NonNullable<CheckoutDetail['payments']>[number]) => p.provider ?? p.channel ?? '—',
-          },
-          { label: t('orders.amount'), cell: (p) => formatYuan(p.amount) },
-          { label: t('common.status'), cell: (p) => p.status ?? '—' },
-          { label: t('common.time'), cell: (p) => formatTime(p.paidAt ?? p.createdAt, locale) },
+          { label: t('orders.provider'), cell: (p: Payment) => `${p.provider} · ${p.tradeId}` },
+          { label: t('orders.amount'), cell: (p: Payment) => formatYuan(p.amount) },
+          { label: t('common.status'), cell: (p: Payment) => p.outcome },
+          { label: t('common.time'), cell: (p: Payment) => formatTime(p.receivedAt, locale) },
         ]}
-        rows={data.payments ?? []}
-        rowKey={(p) => p.id}
+        rows={data.payments}
+        rowKey={(p) => `${p.provider}:${p.tradeId}`}
       />
       <h3 className={styles.formTitle}>{t('orders.refunds')}</h3>
       <Table
         caption={t('orders.refunds')}
         columns={[
+          { label: t('orders.amount'), cell: (r: Refund) => formatYuan(r.amount) },
           {
-            label: t('orders.amount'),
-            cell: (r: NonNullable<CheckoutDetail['refunds']>[number]) => formatYuan(r.amount),
+            label: t('orders.refundPiece'),
+            cell: (r: Refund) => pieceName(items, r.inventoryItemId) ?? t('orders.refundWhole'),
           },
-          { label: t('orders.refundPiece'), cell: (r) => r.inventoryItemId ?? t('orders.refundWhole') },
-          { label: t('orders.refundReason'), cell: (r) => r.reason ?? '—' },
-          { label: t('common.time'), cell: (r) => formatTime(r.createdAt, locale) },
+          { label: t('orders.refundReason'), cell: (r: Refund) => r.reason ?? '—' },
+          { label: t('audit.staff'), cell: (r: Refund) => r.staffName ?? '—' },
+          { label: t('common.time'), cell: (r: Refund) => formatTime(r.createdAt, locale) },
         ]}
-        rows={data.refunds ?? []}
-        rowKey={(r) => r.id}
+        rows={data.refunds}
+        rowKey={(r) => `${r.requestId ?? ''}:${r.createdAt}:${r.amount}`}
       />
       {role === 'admin' && toFen(left) > 0n && (
         <RefundForm checkoutId={data.id} left={left} items={items} onDone={checkout.reload} />
       )}
-      {role === 'admin' && data.status === 'PAYMENT_EXCEPTION' && (
+      {role === 'admin' && data.status === 'PAYMENT_EXCEPTION' && !data.exceptionResolved && (
         <ExceptionForm checkoutId={data.id} onDone={checkout.reload} />
       )}
     </>
   );
+}
+
+function pieceName(items: OrderItem[], id: number | null): string | null {
+  if (id === null) return null;
+  const item = items.find((candidate) => candidate.inventoryItemId === id);
+  return item?.inventoryNumber ?? `#${id}`;
 }
 
 function fenToYuan(fen: bigint): string {
@@ -248,7 +255,7 @@ function RefundForm({
   items,
   onDone,
 }: {
-  checkoutId: number;
+  checkoutId: string;
   left: string;
   items: OrderItem[];
   onDone: () => void;
@@ -272,7 +279,7 @@ function RefundForm({
     setProblem(null);
     setBusy(true);
     try {
-      await send(`/checkouts/${checkoutId}/refunds`, {
+      await send(`/checkouts/${encodeURIComponent(checkoutId)}/refunds`, {
         amount: value,
         requestId: formId,
         ...(piece ? { inventoryItemId: Number(piece) } : {}),
@@ -342,7 +349,7 @@ function RefundForm({
   );
 }
 
-function ExceptionForm({ checkoutId, onDone }: { checkoutId: number; onDone: () => void }) {
+function ExceptionForm({ checkoutId, onDone }: { checkoutId: string; onDone: () => void }) {
   const { t } = useTexts();
   const notice = useNotice();
   const [note, setNote] = useState('');
@@ -351,7 +358,7 @@ function ExceptionForm({ checkoutId, onDone }: { checkoutId: number; onDone: () 
     event.preventDefault();
     setBusy(true);
     try {
-      await send(`/checkouts/${checkoutId}/resolve-exception`, { note: note.trim() });
+      await send(`/checkouts/${encodeURIComponent(checkoutId)}/resolve-exception`, { note: note.trim() });
       notice(t('orders.exceptionDone'));
       onDone();
     } catch (error) {
