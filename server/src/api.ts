@@ -3,8 +3,10 @@ import { aiRoutes } from './ai/routes.js';
 import type { AiSettings } from './ai/settings.js';
 import { addressRoutes } from './addresses/routes.js';
 import { appUpdateRoutes } from './app-updates/routes.js';
+import { releaseStaffRoutes } from './app-updates/staff-routes.js';
 import { brandRoutes } from './brands/routes.js';
 import { campaignRoutes } from './campaigns/routes.js';
+import { campaignStaffRoutes } from './campaigns/staff-routes.js';
 import { customerAuthRoutes } from './customers/routes.js';
 import type { AccountServices } from './customers/services.js';
 import { enquiryRoutes } from './enquiries/routes.js';
@@ -12,12 +14,14 @@ import type { EnquiryLimits } from './enquiries/limits.js';
 import { favoriteRoutes } from './favorites/routes.js';
 import { followRoutes } from './follows/routes.js';
 import { healthRoutes } from './health/routes.js';
-import type { ResourceOptions } from './http/resources.js';
+import type { ResourceOptions, StaffContentOptions } from './http/resources.js';
 import { inventoryRoutes } from './inventory/routes.js';
 import { journalRoutes } from './journal/routes.js';
+import { journalStaffRoutes } from './journal/staff-routes.js';
 import { overviewRoutes } from './overview/routes.js';
 import { orderRoutes, type OrderServices } from './orders/routes.js';
 import { paymentRoutes } from './payments/routes.js';
+import { pictureUploadStaffRoutes } from './picture-uploads/staff-routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
 import { staffAuthRoutes } from './staff/routes.js';
 import type { StaffServices } from './staff/services.js';
@@ -31,6 +35,7 @@ export async function apiRoutes(
     enquiries: EnquiryLimits;
     orders: OrderServices;
     staff: StaffServices;
+    staffContent: Omit<StaffContentOptions, keyof ResourceOptions>;
   },
 ): Promise<void> {
   const resources: ResourceOptions = {
@@ -42,9 +47,14 @@ export async function apiRoutes(
   await app.register(healthRoutes);
   await app.register(inventoryRoutes, resources);
   await app.register(brandRoutes, resources);
+  const staffContent = { ...resources, ...options.staffContent };
   await app.register(campaignRoutes, resources);
+  await app.register(campaignStaffRoutes, staffContent);
   await app.register(journalRoutes, resources);
+  await app.register(journalStaffRoutes, staffContent);
   await app.register(appUpdateRoutes, resources);
+  await app.register(releaseStaffRoutes, staffContent);
+  await app.register(pictureUploadStaffRoutes, staffContent);
   await app.register(aiRoutes, { ai: options.ai });
   await app.register(customerAuthRoutes, options.accounts);
   await app.register(overviewRoutes, options.accounts);

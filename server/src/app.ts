@@ -111,6 +111,7 @@ export async function buildApp({
       sweepMs: clock ? 0 : 30_000,
     },
     staff: staffServices(database.kysely, config.staff, now),
+    staffContent: { uploadsDir: config.uploadsDir, limits: config.uploadLimits },
   });
   await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
   // nothing of the sandbox is served or loaded with a real provider

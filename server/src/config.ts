@@ -30,8 +30,8 @@ export interface Config {
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
-  uploadLimits: UploadLimits;
   staff: StaffConfig;
+  uploadLimits: UploadLimits;
 }
 
 /** What the staff's uploads may weigh. */
@@ -181,13 +181,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
     payments: paymentSettings(env),
+    staff: staffSettings(env),
     uploadLimits: {
       pictureBytes: intFrom(env.PICTURE_UPLOAD_MAX_BYTES, 15 * 1024 * 1024),
       picturePixels: intFrom(env.PICTURE_UPLOAD_MAX_PIXELS, 50_000_000),
       // sizes are kept in 32-bit columns
       packageBytes: Math.min(intFrom(env.PACKAGE_UPLOAD_MAX_BYTES, 200 * 1024 * 1024), 2 ** 31 - 1),
     },
-    staff: staffSettings(env),
   };
 }
 

@@ -48,12 +48,23 @@ export async function takeInPackage(
       done(null, chunk);
     },
   });
+  // The body is piped rather than put in the pipeline: a failed pipeline destroys its source, and a
+  // destroyed request takes its socket along, so the client would never read the refusal.
+  const written = pipeline(measure, fs.createWriteStream(partial));
+  body.on('error', (error) => measure.destroy(error));
+  body.on('close', () => {
+    if (!body.readableEnded) measure.destroy(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+  });
+  body.pipe(measure);
   try {
-    await pipeline(body, measure, fs.createWriteStream(partial));
+    await written;
     if (size === 0) throw badRequest('The upload is empty: send the package file as the request body.');
     if (!head.subarray(0, ZIP_MAGIC.length).equals(ZIP_MAGIC))
       throw badRequest('The file is not an Android package (APK).');
   } catch (error) {
+    // What is left of the body is read and dropped, so the answer can follow it.
+    body.unpipe(measure);
+    body.resume();
     await fs.promises.rm(partial, { force: true });
     // The client hung up or the body broke off: nothing was taken in.
     const code = (error as { code?: string }).code;

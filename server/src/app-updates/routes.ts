@@ -29,7 +29,8 @@ export async function appUpdateRoutes(
     { schema: { querystring: FeedQuery, response: { 200: LatestReleaseAnswer, ...errorAnswers(400) } } },
     async (request, reply) => {
       const release = await latestRelease(db, feedOf(request.query));
-      cachePublicly(reply, 300);
+      // Kept as briefly as catalogue answers: what the console changes shows soon.
+      cachePublicly(reply, 15);
       reply.header('Vary', 'Accept-Language');
       if (!release) return { data: null };
       const english = isEnglishTag(request.headers['accept-language']);

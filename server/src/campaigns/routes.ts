@@ -19,7 +19,8 @@ export async function campaignRoutes(
     async (request, reply) => {
       const origin = requestOrigin(request, publicUrl);
       const campaigns = await activeCampaigns(db, new Date().toISOString());
-      cachePublicly(reply, 60);
+      // Kept as briefly as catalogue answers: what the console changes shows soon.
+      cachePublicly(reply, 15);
       return { data: campaigns.map((c) => toCampaignRecord(c, origin)) };
     },
   );

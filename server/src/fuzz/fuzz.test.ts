@@ -14,11 +14,14 @@ describe.each(databaseKinds)('every endpoint on %s', (kind) => {
   });
   afterAll(async () => target?.close());
 
-  it('answers three thousand generated requests without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
-    const report = await runFuzz({ ...target, requests: 3000, seed: SEED });
+  it('answers three thousand generated requests or more without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
+    // Enough for every route to be reached a few dozen times, however many there are.
+    const requests = Math.max(3000, target.routes.length * 100);
+    const report = await runFuzz({ ...target, requests, seed: SEED });
     expect(failures(report), describeReport(kind, report)).toBe(0);
     for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
-  });
+    // The count grows with the routes, and PostgreSQL under a full parallel run is slow to answer.
+  }, 120_000);
 });
 
 describe('the fuzzer', () => {

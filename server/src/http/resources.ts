@@ -15,7 +15,6 @@ export interface ResourceOptions {
 
 /** What the staff's content routes are registered with besides. */
 export interface StaffContentOptions extends ResourceOptions {
-  now: () => Date;
   /** the folder the /uploads route serves */
   uploadsDir: string;
   limits: UploadLimits;

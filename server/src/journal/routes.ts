@@ -17,7 +17,8 @@ export async function journalRoutes(app: FastifyInstance, { db, publicUrl }: Res
     { schema: { querystring: NoQuery, response: { 200: JournalListAnswer, ...errorAnswers() } } },
     async (request, reply) => {
       const origin = requestOrigin(request, publicUrl);
-      cachePublicly(reply, 300);
+      // Kept as briefly as catalogue answers: what the console changes shows soon.
+      cachePublicly(reply, 15);
       return { data: (await publishedEntries(db)).map((row) => toJournalRecord(row, origin)) };
     },
   );
@@ -36,7 +37,7 @@ export async function journalRoutes(app: FastifyInstance, { db, publicUrl }: Res
       const rows = await publishedEntries(db, request.params.slug.trim());
       if (rows.length === 0) throw notFound('Journal entry not found');
       const origin = requestOrigin(request, publicUrl);
-      cachePublicly(reply, 300);
+      cachePublicly(reply, 15);
       return { data: rows.map((row) => toJournalRecord(row, origin)) };
     },
   );
