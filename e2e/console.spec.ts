@@ -22,7 +22,7 @@ async function visitEverySection(page: Page, locale: 'zh' | 'en', shot?: string)
     expect(await seriousViolations(page), name).toEqual([]);
     if (shot)
       await page.screenshot({
-        path: `test-results/console-screens/${shot}-${PATHS[index]}.png`,
+        path: `reports/console-screens/${shot}-${PATHS[index]}.png`,
         fullPage: true,
       });
   }
@@ -100,7 +100,7 @@ test.describe('the console', () => {
       await page.setViewportSize(viewport);
       const admin = await createStaff('admin');
       await page.goto('/console');
-      await page.screenshot({ path: `test-results/console-screens/${viewport.width}-zh-signin.png` });
+      await page.screenshot({ path: `reports/console-screens/${viewport.width}-zh-signin.png` });
       await signInToConsole(page, admin);
       await visitEverySection(page, 'zh', `${viewport.width}-zh`);
       await page.getByRole('button', { name: '切换为英文' }).click();
