@@ -97,6 +97,8 @@ test.describe('the console', () => {
     { width: 1440, height: 900 },
   ]) {
     test(`screens at ${viewport.width}×${viewport.height} in both locales`, async ({ page }) => {
+      // fourteen screens, each checked with axe
+      test.setTimeout(120_000);
       await page.setViewportSize(viewport);
       const admin = await createStaff('admin');
       await page.goto('/console');
