@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 
@@ -110,22 +110,40 @@ export async function messageCount(db: Db, enquiryId: number): Promise<number> {
   return Number(row.n);
 }
 
-/** Adds a message to a thread and moves the enquiry's activity time to it. */
+/**
+ * Adds a message to a thread and moves the enquiry's activity time to it; a customer's message opens a
+ * resolved enquiry again. `alongside` runs in the same transaction (the audit entry of a staff reply).
+ */
 export async function addMessage(
   db: Db,
   enquiryId: number,
   senderType: typeof CUSTOMER | typeof ADMIN,
   content: string,
   now: Date,
+  options: {
+    staffId?: number;
+    alongside?: (trx: Transaction<Database>, message: MessageRow) => Promise<void>;
+  } = {},
 ): Promise<MessageRow> {
   const at = now.toISOString();
   return db.transaction().execute(async (trx) => {
     const row = await trx
       .insertInto('enquiry_messages')
-      .values({ enquiry_id: enquiryId, sender_type: senderType, content, created_at: at })
+      .values({
+        enquiry_id: enquiryId,
+        sender_type: senderType,
+        content,
+        created_at: at,
+        staff_id: options.staffId ?? null,
+      })
       .returning(['id', 'enquiry_id', 'sender_type', 'content', 'created_at'])
       .executeTakeFirstOrThrow();
-    await trx.updateTable('enquiries').set({ updated_at: at }).where('id', '=', enquiryId).execute();
+    await trx
+      .updateTable('enquiries')
+      .set(senderType === CUSTOMER ? { updated_at: at, resolved_at: null } : { updated_at: at })
+      .where('id', '=', enquiryId)
+      .execute();
+    await options.alongside?.(trx, row);
     return row;
   });
 }

@@ -3,6 +3,7 @@ import type { Database } from '../db/schema.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { addMessage, ADMIN, enquiryById, MAX_MESSAGES, messageCount, type MessageRow } from './repository.js';
 import { enquiryIdFrom, enquiryText } from './text.js';
+import { recordAudit } from '../staff/audit.js';
 
 export const enquiryNotFound = () => notFound('Enquiry not found');
 
@@ -22,15 +23,36 @@ export async function roomForMessage(db: Kysely<Database>, enquiryId: number): P
   }
 }
 
-/** An advisor's answer, posted from the back office (or the command line until it exists). */
+/**
+ * An advisor's answer, from the console (signed with the advisor and written to the audit log) or the
+ * command line.
+ */
 export async function postAdvisorReply(
   db: Kysely<Database>,
   rawId: string,
   rawText: string,
   now: Date,
+  staffId?: number,
 ): Promise<MessageRow> {
   const enquiry = await ownEnquiry(db, rawId);
   const text = enquiryText(rawText, 'reply');
   await roomForMessage(db, enquiry.id);
-  return addMessage(db, enquiry.id, ADMIN, text, now);
+  return addMessage(db, enquiry.id, ADMIN, text, now, {
+    staffId,
+    alongside:
+      staffId === undefined
+        ? undefined
+        : (trx, message) =>
+            recordAudit(
+              trx,
+              {
+                staffId,
+                action: 'enquiry.reply',
+                target: `enquiry:${enquiry.id}`,
+                before: null,
+                after: { messageId: message.id, text },
+              },
+              now,
+            ),
+  });
 }

@@ -16,6 +16,7 @@ import {
 export { HOME_PATH };
 import { resizeQuery } from '../../../common/pictures.js';
 import { TtlCache } from '../inventory/ttl-cache.js';
+import { onCatalogueChange } from '../inventory/changes.js';
 
 const API = '/api/v1';
 // The hero asks for a slide at these widths, and for the built-in picture as WebP.
@@ -115,6 +116,8 @@ export function firstScreenSource(
   originOf: (request: FastifyRequest) => string,
 ): (request: FastifyRequest) => Promise<{ data: FirstScreenData; origin: string } | undefined> {
   const kept = new TtlCache<FirstScreenData>(keepMs, 50);
+  const stopListening = onCatalogueChange(() => kept.clear());
+  app.addHook('onClose', async () => stopListening());
   return async (request) => {
     if (keepMs <= 0) return undefined;
     const origin = originOf(request);

@@ -17,6 +17,7 @@ import {
 } from './schema.js';
 import { toFacets, withOrigin } from './shape.js';
 import { TtlCache } from './ttl-cache.js';
+import { onCatalogueChange } from './changes.js';
 
 const CATALOGUE_CACHE_MS = 10_000;
 
@@ -45,6 +46,10 @@ export async function inventoryRoutes(
     of: (a) => Math.ceil(a.size * 1.35),
     max: 64 * 1024 * 1024,
   });
+  const stopListening = onCatalogueChange(() => {
+    for (const cache of [totals, facets, brands, answers]) cache.clear();
+  });
+  app.addHook('onClose', async () => stopListening());
 
   async function listAnswer(
     filter: InventoryFilter,

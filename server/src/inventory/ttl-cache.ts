@@ -38,6 +38,12 @@ export class TtlCache<V> {
     return value;
   }
 
+  /** Forgets everything kept; loads under way are not kept when they end. */
+  clear(): void {
+    this.entries.clear();
+    this.weight = 0;
+  }
+
   private remove(key: string): void {
     const entry = this.entries.get(key);
     if (!entry) return;
