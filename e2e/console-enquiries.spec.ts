@@ -39,9 +39,11 @@ test('an advisor answers in the console what a customer asked in the app, and th
   const advisor = await createStaff('advisor');
   await signInToConsole(desk, advisor);
   await expect(desk.getByTestId('unanswered-count')).toHaveText(/^待回复 [1-9]\d*$/);
-  const row = desk.locator('tr', { hasText: question });
-  await expect(row).toContainText('待回复');
-  await row.getByRole('link').click();
+  await expect(desk.locator('tr', { hasText: question })).toContainText('待回复');
+  await desk.locator('tr', { hasText: question }).getByRole('link').click();
+  // The open enquiry's row; its preview becomes the reply once sent.
+  const row = desk.locator('tr[aria-current="true"]');
+  await expect(row).toContainText(question);
   await expect(desk).toHaveURL(/\/console\/enquiries\/[^/]+$/);
   const thread = desk
     .getByRole('region', { name: /./ })

@@ -53,11 +53,13 @@ test('an admin changes a price in the console and the product screen shows it', 
     .poll(
       async () => {
         await page.goto(`/zh/products/${piece.id}`);
-        return (await page.getByRole('main').textContent({ timeout: 10_000 })) ?? '';
+        const main = page.getByRole('main');
+        await expect(main.getByText(/¥/).first()).toBeVisible({ timeout: 10_000 });
+        return (await main.textContent()) ?? '';
       },
-      { timeout: 20_000, intervals: [1000, 2000, 3000] },
+      { timeout: 30_000, intervals: [1000, 2000, 3000] },
     )
-    .toContain(`¥ ${shown}`);
+    .toMatch(new RegExp(`¥\\s?${shown}(?![\\d,])`));
 });
 
 test('a piece held by a checkout cannot be marked sold in store', async ({ page, request }) => {

@@ -32,6 +32,8 @@ test.describe('the console', () => {
   test('an admin made by the command signs in, works through every section in both locales and signs out', async ({
     page,
   }) => {
+    // fourteen screens, each checked with axe
+    test.setTimeout(120_000);
     const admin = await createStaff('admin');
     await page.goto('/console');
     await expect(page.getByRole('heading', { level: 1, name: 'TALVOR 顾问台' })).toBeVisible();
