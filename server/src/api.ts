@@ -22,6 +22,7 @@ import { journalRoutes } from './journal/routes.js';
 import { journalStaffRoutes } from './journal/staff-routes.js';
 import { overviewRoutes } from './overview/routes.js';
 import { orderRoutes, type OrderServices } from './orders/routes.js';
+import { orderStaffRoutes } from './orders/staff-routes.js';
 import { paymentRoutes } from './payments/routes.js';
 import { pictureUploadStaffRoutes } from './picture-uploads/staff-routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
@@ -67,6 +68,7 @@ export async function apiRoutes(
   await app.register(enquiryRoutes, { ...options.accounts, limits: options.enquiries });
   await app.register(enquiryStaffRoutes, resources);
   await app.register(orderRoutes, options.orders);
+  await app.register(orderStaffRoutes, resources);
   await app.register(paymentRoutes, options.orders);
   await app.register(staffAuthRoutes, options.staff);
   // Only for browser tests; the configuration refuses it in production.
