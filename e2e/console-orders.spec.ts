@@ -8,7 +8,7 @@ import { createStaff } from './support/staff';
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36 MicroMessenger/8.0.47';
 
-/** A checkout paid through the payment sandbox, as a customer pays in WeChat. */
+/** A checkout of two pieces paid through the payment sandbox, as a customer pays in WeChat. */
 async function paidCheckout(browser: Browser, request: APIRequestContext, customer: SignInAnswer) {
   const headers = { authorization: `Bearer ${customer.accessToken}` };
   const address = await request.post('/api/v1/consumer/talvor/addresses', {
@@ -22,11 +22,19 @@ async function paidCheckout(browser: Browser, request: APIRequestContext, custom
     (piece) => (piece.currentPrice ?? 0) > 500,
   );
   for (let attempt = 0; attempt < 5; attempt++) {
-    const piece = pieces[Math.floor(Math.random() * pieces.length)]!;
+    const start = Math.floor(Math.random() * (pieces.length - 1));
+    const [piece, other] = [pieces[start]!, pieces[start + 1]!];
     const checkoutId = `talvor-checkout-${Date.now()}-${crypto.randomUUID()}`;
     const created = await request.post('/api/v1/consumer/talvor/orders?appCode=TALVOR', {
       headers,
-      data: { checkoutId, addressId, items: [{ inventoryItemId: piece.id, quantity: 1 }] },
+      data: {
+        checkoutId,
+        addressId,
+        items: [
+          { inventoryItemId: piece.id, quantity: 1 },
+          { inventoryItemId: other.id, quantity: 1 },
+        ],
+      },
     });
     if (created.status() === 409) continue;
     expect(created.ok(), await created.text()).toBe(true);
@@ -63,7 +71,8 @@ async function paidCheckout(browser: Browser, request: APIRequestContext, custom
       .click();
     expect(await answer).toBe('get_brand_wcpay_request:ok');
     await wechat.close();
-    return { checkoutId, orderNumber: orderNumber ?? checkoutId, price: piece.currentPrice! };
+    const total = piece.currentPrice! + other.currentPrice!;
+    return { checkoutId, orderNumber: orderNumber ?? checkoutId, piece, total };
   }
   throw new Error('no piece could be held');
 }
@@ -87,20 +96,25 @@ test('an admin records a partial refund in the console and the customer’s purc
 
   // More than was paid is refused before it is sent; a part of it is recorded once.
   const amount = desk.getByRole('textbox', { name: 'Refund amount (yuan)' });
-  await amount.fill(String(paid.price + 1));
+  await amount.fill(String(paid.total + 1));
   await desk.getByRole('button', { name: 'Record refund' }).click();
   await expect(desk.getByRole('alert')).toContainText('cannot exceed');
-  await amount.fill('100');
+  // One of the two pieces comes back in full: a part of what the checkout paid.
+  const price = paid.piece.currentPrice!;
+  await amount.fill(String(price));
+  await desk.getByLabel('For piece').selectOption(String(paid.piece.id));
   await desk.getByRole('textbox', { name: 'Reason' }).fill('A loose bead on the hem');
   await desk.getByRole('button', { name: 'Record refund' }).click();
-  await expect(consoleNotice(desk, 'Refund of ¥100 recorded')).toBeVisible();
-  await expect(desk.locator('tr', { hasText: 'A loose bead on the hem' })).toContainText('¥100');
+  const shown = `¥${price.toLocaleString('en-US')}`;
+  await expect(consoleNotice(desk, `Refund of ${shown} recorded`)).toBeVisible();
+  await expect(desk.locator('tr', { hasText: 'A loose bead on the hem' })).toContainText(shown);
+  await expect(desk.getByTestId('refundable')).toHaveText(`¥${(paid.total - price).toLocaleString('en-US')}`);
 
   await seedSession(page, customer);
   await page.goto('/en/app');
   await page.getByRole('navigation').getByRole('button', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'My purchases', exact: true }).click();
-  await expect(
-    page.getByRole('article', { name: paid.orderNumber }).getByText('Partially Refunded', { exact: true }),
-  ).toBeVisible();
+  const card = page.getByRole('article', { name: paid.orderNumber });
+  await expect(card.getByText('Partially Refunded', { exact: true })).toBeVisible();
+  await expect(card.getByText('This item refunded')).toHaveCount(1);
 });
