@@ -19,6 +19,18 @@ interface AuditEntry {
 
 const PAGE_SIZE = 50;
 const shown = (value: unknown) => (value === null || value === undefined ? '—' : JSON.stringify(value));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What changed, field by field when both sides are records: a whole entry is hard to read for one flag. */
+export function changesOf(before: unknown, after: unknown): string[] {
+  if (!isRecord(before) || !isRecord(after)) return [`${shown(before)} → ${shown(after)}`];
+  const keys = [...new Set([...Object.keys(before), ...Object.keys(after)])];
+  const changed = keys.filter((key) => shown(before[key]) !== shown(after[key]));
+  return changed.length
+    ? changed.map((key) => `${key}: ${shown(before[key])} → ${shown(after[key])}`)
+    : [`${shown(before)} → ${shown(after)}`];
+}
 
 export function Audit() {
   const { t, locale } = useTexts();
@@ -36,12 +48,16 @@ export function Audit() {
           columns={[
             {
               label: t('common.time'),
-              cell: (entry: AuditEntry) => formatTime(entry.at ?? entry.time ?? entry.createdAt, locale),
+              cell: (entry: AuditEntry) => (
+                <span className={styles.nowrap}>
+                  {formatTime(entry.at ?? entry.time ?? entry.createdAt, locale)}
+                </span>
+              ),
             },
             { label: t('audit.staff'), cell: (entry) => entry.staff?.name ?? '—' },
             {
               label: t('audit.action'),
-              cell: (entry) => <code className={styles.code}>{entry.action}</code>,
+              cell: (entry) => <code className={`${styles.code} ${styles.nowrap}`}>{entry.action}</code>,
             },
             {
               label: t('audit.target'),
@@ -50,9 +66,7 @@ export function Audit() {
             {
               label: t('audit.change'),
               cell: (entry) => (
-                <pre className={styles.code}>
-                  {shown(entry.before)} → {shown(entry.after)}
-                </pre>
+                <pre className={styles.code}>{changesOf(entry.before, entry.after).join('\n')}</pre>
               ),
             },
           ]}
