@@ -137,7 +137,8 @@ export default tseslint.config(
           patterns: [
             {
               regex: '(^|/)src/(?!app/styles/[\\w-]+\\.css$)',
-              message: "The console shares only the app's global stylesheets; its code and texts are its own.",
+              message:
+                "The console shares only the app's global stylesheets; its code and texts are its own.",
             },
           ],
         },
