@@ -16,7 +16,7 @@ let made = 0;
 /** A staff number of its own per call and worker process, so parallel tests never collide. */
 function freshStaffPhone(): string {
   const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
-  return `135${worker}${String(process.pid % 1000).padStart(3, '0')}${String(++made).padStart(4, '0')}`;
+  return `166${worker}${String(process.pid % 1000).padStart(3, '0')}${String(++made).padStart(4, '0')}`;
 }
 
 /**

@@ -24,8 +24,8 @@ export interface FuzzOptions {
   slowMs?: number;
   /** examples kept for each kind of failure on each route */
   examples?: number;
-  /** a currently valid access token, for requests the planner marks as signed in */
-  signIn?: () => Promise<string>;
+  /** a currently valid token for the route (a customer's, or a staff user's on staff routes), for requests the planner marks as signed in */
+  signIn?: (route: string) => Promise<string>;
 }
 
 export interface FuzzReport {
@@ -95,7 +95,10 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
 
   const send = async (request: FuzzRequest) => {
     if (request.signedIn && options.signIn && request.raw === undefined) {
-      request.headers = { authorization: `Bearer ${await options.signIn()}`, ...request.headers };
+      request.headers = {
+        authorization: `Bearer ${await options.signIn(request.route)}`,
+        ...request.headers,
+      };
     }
     const answer = await answerOf(app, port, request);
     report.requests++;

@@ -11,6 +11,9 @@ import { activeCustomerByPhone, activeReferralCodeId, createCustomer } from '../
 import { checkAccessToken, openSession } from '../customers/sessions.js';
 import { DEMO_CUSTOMER_PHONE, DEMO_REFERRAL_CODE, DEMO_STAFF_PHONE } from '../seed/accounts.js';
 import { routeRecorder } from './routes.js';
+import { hashPassword } from '../staff/passwords.js';
+import { createStaff } from '../staff/repository.js';
+import { checkStaffToken, openStaffSession } from '../staff/sessions.js';
 import type { FuzzOptions } from './run.js';
 
 export interface FuzzTarget extends Omit<FuzzOptions, 'requests' | 'seed'> {
@@ -42,9 +45,29 @@ export async function fuzzTarget(kind: DatabaseKind): Promise<FuzzTarget> {
     uploadsDir,
   };
   const app = await buildApp({ config, db: test.db, logger: false, onRoute: recorder.onRoute });
+  // Staff routes get an administrator's token, so they are fuzzed past their guard too.
+  let staffToken = '';
+  const staff = await createStaff(
+    test.db.kysely,
+    {
+      phone: '13600136999',
+      name: 'fuzz',
+      role: 'admin',
+      passwordHash: await hashPassword('fuzz password', { n: 1024, r: 8, p: 1 }),
+    },
+    new Date(),
+  );
+  const staffSignIn = async () => {
+    if (staffToken && (await checkStaffToken(test.db.kysely, staffToken, new Date())).ok) return staffToken;
+    staffToken = (
+      await openStaffSession(test.db.kysely, staff.id, new Date(), { idleMinutes: 60, maxHours: 12 })
+    ).token;
+    return staffToken;
+  };
   // Fuzzed requests log out and delete accounts too; each signed-in request gets a token that still works.
   let token = '';
-  const signIn = async () => {
+  const signIn = async (route: string) => {
+    if (route.startsWith('/api/v1/staff/')) return staffSignIn();
     if (token && (await checkAccessToken(test.db.kysely, token, new Date())).ok) return token;
     const customer =
       (await activeCustomerByPhone(test.db.kysely, DEMO_CUSTOMER_PHONE)) ??

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { buildApp } from '../app.js';
 import { loadConfig } from '../config.js';
 import { openDatabase, type Db } from '../db/connect.js';
@@ -88,6 +88,7 @@ export async function catalogueApp(
     env?: Record<string, string>;
     clock?: () => Date;
     smsProvider?: SmsProvider;
+    onRoute?: (route: RouteOptions) => void;
   } = {},
 ): Promise<CatalogueApp> {
   const test = await createTestDatabase(kind);
@@ -105,6 +106,7 @@ export async function catalogueApp(
     logger: false,
     clock: options.clock,
     smsProvider: options.smsProvider,
+    onRoute: options.onRoute,
   });
   return {
     app,
