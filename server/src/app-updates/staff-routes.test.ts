@@ -85,10 +85,24 @@ describe.each(databaseKinds)('app releases, as the console writes them, on %s', 
     const twice = await release(pkg.packageId, { versionCode: 200, versionName: '2.0.1' });
     expect(twice.statusCode).toBe(409);
     expect(twice.json().message).toMatch(/200.*2\.0\.0/);
-    expect((await release('999999', { versionCode: 201 })).statusCode).toBe(404);
+    for (const id of ['999999', '4294967296']) {
+      expect((await release(id, { versionCode: 201 })).statusCode).toBe(404);
+      expect((await shop.as('admin', 'POST', `/staff/releases/${id}/publish`)).statusCode).toBe(404);
+    }
+
+    // Sent twice at once: one package, and one release of a version code.
+    const again = apk(2000, 3);
+    const both = await Promise.all([upload(again), upload(again)]);
+    expect(both.map((r) => r.statusCode)).toEqual([200, 200]);
+    expect(both[0]!.json().data.packageId).toBe(both[1]!.json().data.packageId);
+    const racing = await Promise.all([
+      release(pkg.packageId, { versionCode: 300, versionName: '3.0.0', published: false }),
+      release(pkg.packageId, { versionCode: 300, versionName: '3.0.0', published: false }),
+    ]);
+    expect(racing.map((r) => r.statusCode).sort()).toEqual([200, 409]);
 
     const list = (await shop.as('admin', 'GET', '/staff/releases')).json();
-    expect(list.total).toBe(3);
+    expect(list.total).toBe(4);
     expect(list.data.map((r: { versionCode: number }) => r.versionCode)).toContain(200);
   });
 

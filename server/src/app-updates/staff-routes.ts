@@ -3,11 +3,12 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Readable } from 'node:stream';
 import type { Kysely, Selectable } from 'kysely';
 import type { AppReleaseTable, Database } from '../db/schema.js';
+import { isUniqueViolation } from '../db/unique.js';
 import { flag, isoTime } from '../db/values.js';
 import { refuseLongerThan } from '../http/body-size.js';
 import { HttpError, badRequest, notFound } from '../http/errors.js';
 import type { StaffContentOptions } from '../http/resources.js';
-import { errorAnswers, NoQuery } from '../schemas/common.js';
+import { errorAnswers, idFrom, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
 import { requireStaff, staffOf } from '../staff/guard.js';
 import { takeInPackage } from './packages.js';
@@ -49,7 +50,11 @@ function toStaffRelease(row: Selectable<AppReleaseTable>): StaffRelease {
 }
 
 async function releaseOf(db: Kysely<Database>, id: string) {
-  const row = await db.selectFrom('app_releases').selectAll().where('id', '=', Number(id)).executeTakeFirst();
+  const key = idFrom(id);
+  const row =
+    key === undefined
+      ? undefined
+      : await db.selectFrom('app_releases').selectAll().where('id', '=', key).executeTakeFirst();
   if (!row) throw notFound('Release not found');
   return row;
 }
@@ -112,38 +117,48 @@ export async function releaseStaffRoutes(
         throw new HttpError(415, `Send the package file itself as ${PACKAGE_TYPES.join(' or ')}.`);
       const taken = await takeInPackage(uploadsDir, body, limits.packageBytes);
       const staff = staffOf(request);
-      const row = await db.transaction().execute(async (trx) => {
-        const known = await trx
-          .selectFrom('release_packages')
-          .selectAll()
-          .where('sha256', '=', taken.sha256)
-          .executeTakeFirst();
-        // The same file sent again is the same package.
-        if (known) return known;
-        const created = await trx
-          .insertInto('release_packages')
-          .values({
-            file_url: taken.fileUrl,
-            size: taken.size,
-            sha256: taken.sha256,
-            created_by: staff.id,
-            created_at: now().toISOString(),
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await recordAudit(
-          trx,
-          {
-            staffId: staff.id,
-            action: 'release.package',
-            target: `package:${created.id}`,
-            before: null,
-            after: { size: created.size, sha256: created.sha256, url: created.file_url },
-          },
-          now(),
-        );
-        return created;
-      });
+      const samePackage = () =>
+        db.selectFrom('release_packages').selectAll().where('sha256', '=', taken.sha256).executeTakeFirst();
+      const row = await db
+        .transaction()
+        .execute(async (trx) => {
+          const known = await trx
+            .selectFrom('release_packages')
+            .selectAll()
+            .where('sha256', '=', taken.sha256)
+            .executeTakeFirst();
+          // The same file sent again is the same package.
+          if (known) return known;
+          const created = await trx
+            .insertInto('release_packages')
+            .values({
+              file_url: taken.fileUrl,
+              size: taken.size,
+              sha256: taken.sha256,
+              created_by: staff.id,
+              created_at: now().toISOString(),
+            })
+            .returningAll()
+            .executeTakeFirstOrThrow();
+          await recordAudit(
+            trx,
+            {
+              staffId: staff.id,
+              action: 'release.package',
+              target: `package:${created.id}`,
+              before: null,
+              after: { size: created.size, sha256: created.sha256, url: created.file_url },
+            },
+            now(),
+          );
+          return created;
+        })
+        // The same file sent twice at once: the first one in is the package.
+        .catch(async (error: unknown) => {
+          const first = isUniqueViolation(error) ? await samePackage() : undefined;
+          if (!first) throw error;
+          return first;
+        });
       return { data: { packageId: String(row.id), size: row.size, sha256: row.sha256 } };
     },
   );
@@ -160,80 +175,89 @@ export async function releaseStaffRoutes(
     async (request) => {
       const input = request.body;
       const staff = staffOf(request);
-      const row = await db.transaction().execute(async (trx) => {
-        const pkg = await trx
-          .selectFrom('release_packages')
-          .selectAll()
-          .where('id', '=', Number(input.packageId))
-          .executeTakeFirst();
-        if (!pkg) throw notFound('Package not found: upload the package first.');
-        const feed = {
-          platform: 'android',
-          app_kind: input.appKind ?? 'client',
-          channel: input.channel ?? 'official',
-        };
-        const packageName =
-          input.packageName ??
-          (
-            await trx
-              .selectFrom('app_releases')
-              .select('package_name')
-              .where('platform', '=', feed.platform)
-              .where('app_kind', '=', feed.app_kind)
-              .orderBy('version_code', 'desc')
-              .limit(1)
-              .executeTakeFirst()
-          )?.package_name ??
-          APP_PACKAGE;
-        const clash = await trx
-          .selectFrom('app_releases')
-          .select('version_name')
-          .where('platform', '=', feed.platform)
-          .where('package_name', '=', packageName)
-          .where('app_kind', '=', feed.app_kind)
-          .where('channel', '=', feed.channel)
-          .where('version_code', '=', input.versionCode)
-          .executeTakeFirst();
-        if (clash) {
-          throw new HttpError(
-            409,
-            `Version code ${input.versionCode} is already released on this channel (as ${clash.version_name}).`,
+      const row = await db
+        .transaction()
+        .execute(async (trx) => {
+          const pkg = await trx
+            .selectFrom('release_packages')
+            .selectAll()
+            // an id past the column's range names no package
+            .where('id', '=', idFrom(input.packageId) ?? 0)
+            .executeTakeFirst();
+          if (!pkg) throw notFound('Package not found: upload the package first.');
+          const feed = {
+            platform: 'android',
+            app_kind: input.appKind ?? 'client',
+            channel: input.channel ?? 'official',
+          };
+          const packageName =
+            input.packageName ??
+            (
+              await trx
+                .selectFrom('app_releases')
+                .select('package_name')
+                .where('platform', '=', feed.platform)
+                .where('app_kind', '=', feed.app_kind)
+                .orderBy('version_code', 'desc')
+                .limit(1)
+                .executeTakeFirst()
+            )?.package_name ??
+            APP_PACKAGE;
+          const clash = await trx
+            .selectFrom('app_releases')
+            .select('version_name')
+            .where('platform', '=', feed.platform)
+            .where('package_name', '=', packageName)
+            .where('app_kind', '=', feed.app_kind)
+            .where('channel', '=', feed.channel)
+            .where('version_code', '=', input.versionCode)
+            .executeTakeFirst();
+          if (clash) {
+            throw new HttpError(
+              409,
+              `Version code ${input.versionCode} is already released on this channel (as ${clash.version_name}).`,
+            );
+          }
+          const created = await trx
+            .insertInto('app_releases')
+            .values({
+              ...feed,
+              package_name: packageName,
+              version_code: input.versionCode,
+              version_name: input.versionName,
+              download_url: pkg.file_url,
+              force: input.forced,
+              sha256: pkg.sha256,
+              package_size: pkg.size,
+              package_id: pkg.id,
+              title: blankToNull(input.title) ?? `TALVOR ${input.versionName}`,
+              title_en: blankToNull(input.titleEn),
+              description: blankToNull(input.notes),
+              description_en: blankToNull(input.notesEn),
+              published: input.published,
+              published_at: now().toISOString(),
+            })
+            .returningAll()
+            .executeTakeFirstOrThrow();
+          await recordAudit(
+            trx,
+            {
+              staffId: staff.id,
+              action: 'release.create',
+              target: `release:${created.id}`,
+              before: null,
+              after: toStaffRelease(created),
+            },
+            now(),
           );
-        }
-        const created = await trx
-          .insertInto('app_releases')
-          .values({
-            ...feed,
-            package_name: packageName,
-            version_code: input.versionCode,
-            version_name: input.versionName,
-            download_url: pkg.file_url,
-            force: input.forced,
-            sha256: pkg.sha256,
-            package_size: pkg.size,
-            package_id: pkg.id,
-            title: blankToNull(input.title) ?? `TALVOR ${input.versionName}`,
-            title_en: blankToNull(input.titleEn),
-            description: blankToNull(input.notes),
-            description_en: blankToNull(input.notesEn),
-            published: input.published,
-            published_at: now().toISOString(),
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await recordAudit(
-          trx,
-          {
-            staffId: staff.id,
-            action: 'release.create',
-            target: `release:${created.id}`,
-            before: null,
-            after: toStaffRelease(created),
-          },
-          now(),
-        );
-        return created;
-      });
+          return created;
+        })
+        .catch((error: unknown) => {
+          // Written at the same moment by another request.
+          throw isUniqueViolation(error)
+            ? new HttpError(409, `Version code ${input.versionCode} is already released on this channel.`)
+            : error;
+        });
       return { data: toStaffRelease(row) };
     },
   );

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { onCatalogueChange } from '../inventory/changes.js';
 import { databaseKinds } from '../test-support/databases.js';
 import { contentApp, type ContentApp } from '../test-support/staff-content.js';
 
@@ -22,8 +23,13 @@ describe.each(databaseKinds)('the home slides, as the console writes them, on %s
       { picture: '/uploads/pictures/b.jpg', title: 'Second made first', subtitle: 'B', link: '/zh/app' },
       { picture: '/uploads/seed/campaigns/home-1.jpg', title: '  ', subtitle: 'A' },
     ];
+    const changed = vi.fn();
+    const stopListening = onCatalogueChange(changed);
     const res = await shop.as('admin', 'PUT', '/staff/campaigns/home/slides', { slides });
+    stopListening();
     expect(res.statusCode).toBe(200);
+    // The home page's kept copy of the hero is let go.
+    expect(changed).toHaveBeenCalledOnce();
     expect(res.json().data).toMatchObject({
       id: before.id,
       slides: [

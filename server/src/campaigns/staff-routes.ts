@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { StaffContentOptions } from '../http/resources.js';
+import { catalogueChanged } from '../inventory/changes.js';
 import { errorAnswers, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
 import { requireStaff, staffOf } from '../staff/guard.js';
@@ -98,6 +99,8 @@ export async function campaignStaffRoutes(
         );
         return saved;
       });
+      // The home page carries the hero: its kept copy goes.
+      catalogueChanged();
       return { data: after };
     },
   );

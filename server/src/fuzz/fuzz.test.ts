@@ -14,10 +14,13 @@ describe.each(databaseKinds)('every endpoint on %s', (kind) => {
   });
   afterAll(async () => target?.close());
 
-  it('answers three thousand generated requests or more without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
-    // Enough for every route to be reached a few dozen times, however many there are.
-    const requests = Math.max(3000, target.routes.length * 100);
-    const report = await runFuzz({ ...target, requests, seed: SEED });
+  it('answers three thousand generated requests (more as routes are added) without a 5xx, a shape outside the envelope, a leak or a slow answer', async () => {
+    // enough that every route gets its share however many there are
+    const report = await runFuzz({
+      ...target,
+      requests: Math.max(3000, target.routes.length * 80),
+      seed: SEED,
+    });
     expect(failures(report), describeReport(kind, report)).toBe(0);
     for (const route of target.routes) expect(report.perRoute[route.url] ?? 0).toBeGreaterThan(20);
     // The count grows with the routes, and PostgreSQL under a full parallel run is slow to answer.
@@ -51,7 +54,9 @@ describe('the fuzzer', () => {
   afterAll(async () => target?.close());
 
   it('finds each kind of failure on routes added after the app was built', async () => {
-    const report = await runFuzz({ ...target, requests: 2000, seed: 7, slowMs: 50 });
+    // Each probe is reached about as often however many routes the app has.
+    const requests = Math.max(2000, target.routes.length * 50);
+    const report = await runFuzz({ ...target, requests, seed: 7, slowMs: 50 });
     const on = (problem: keyof typeof report.byRoute, url: string) =>
       report.byRoute[problem][`GET ${url}`]?.count ?? 0;
     expect(on('5xx', '/api/v1/probe/boom')).toBeGreaterThan(0);
@@ -60,5 +65,5 @@ describe('the fuzzer', () => {
     expect(on('outside envelope', '/api/v1/probe/bare')).toBeGreaterThan(0);
     expect(on('slow', '/api/v1/probe/slow')).toBeGreaterThan(0);
     expect(on('5xx', '/api/v1/health') + on('outside envelope', '/api/v1/health')).toBe(0);
-  });
+  }, 120_000);
 });

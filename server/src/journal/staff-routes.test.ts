@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { onCatalogueChange } from '../inventory/changes.js';
 import { databaseKinds } from '../test-support/databases.js';
 import { contentApp, type ContentApp } from '../test-support/staff-content.js';
 
@@ -34,8 +35,13 @@ describe.each(databaseKinds)('the journal, as the console writes it, on %s', (ki
     expect(entry.body).toContain('<h2>Veils</h2>');
     expect((await publicList()).map((e) => e.id)).not.toContain(entry.id);
 
+    // The home page's kept copy of the journal is let go.
+    const changed = vi.fn();
+    const stopListening = onCatalogueChange(changed);
     const published = await shop.as('admin', 'POST', `/staff/journal/${entry.id}/publish`);
+    stopListening();
     expect(published.json().data.published).toBe(true);
+    expect(changed).toHaveBeenCalledOnce();
     const listed = await publicList();
     // A new entry goes first in the editorial order.
     expect(listed[0]).toMatchObject({ id: entry.id, title: 'Choosing a veil' });
@@ -82,7 +88,11 @@ describe.each(databaseKinds)('the journal, as the console writes it, on %s', (ki
     });
     expect(taken.statusCode).toBe(409);
     expect(taken.json().message).toMatch(/wedding-budget/);
-    expect((await shop.as('admin', 'POST', '/staff/journal/999999/publish')).statusCode).toBe(404);
+    // Past the id column's range too: a clear 404, not a database error.
+    for (const id of ['999999', '4294967296']) {
+      expect((await shop.as('admin', 'POST', `/staff/journal/${id}/publish`)).statusCode).toBe(404);
+      expect((await shop.as('admin', 'GET', `/staff/journal/${id}`)).statusCode).toBe(404);
+    }
     for (const coverImageUrl of ['https://elsewhere.test/x.jpg', '/uploads/../secret.jpg', 'javascript:x']) {
       const res = await shop.as('admin', 'POST', '/staff/journal', { title: 'x', body: '', coverImageUrl });
       expect(res.statusCode).toBe(400);

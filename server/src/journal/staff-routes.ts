@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Selectable, Transaction } from 'kysely';
 import type { Database, JournalEntryTable } from '../db/schema.js';
+import { isUniqueViolation } from '../db/unique.js';
 import { HttpError, notFound } from '../http/errors.js';
+import { catalogueChanged } from '../inventory/changes.js';
 import type { StaffContentOptions } from '../http/resources.js';
-import { errorAnswers, NoQuery } from '../schemas/common.js';
+import { errorAnswers, idFrom, NoQuery } from '../schemas/common.js';
 import { recordAudit } from '../staff/audit.js';
 import { requireStaff, staffOf } from '../staff/guard.js';
 import { entryById, firstSortOrder, slugTaken, staffEntries } from './repository.js';
@@ -35,6 +37,10 @@ function columnsOf(input: JournalInput) {
 
 const conflict = (slug: string) =>
   new HttpError(409, `Another journal entry already uses the address "${slug}".`);
+/** Two saves taking one address at once: the second learns of it as the first would have. */
+const slugRace = (slug: string) => (error: unknown) => {
+  throw isUniqueViolation(error) ? conflict(slug) : error;
+};
 
 /** The journal as the console writes it: drafts, edits, publishing. Public answers read the table live. */
 export async function journalStaffRoutes(
@@ -45,7 +51,8 @@ export async function journalStaffRoutes(
   api.addHook('onRequest', requireStaff(db, now, 'admin'));
 
   const existing = async (trx: Transaction<Database>, id: string) => {
-    const row = await entryById(trx, Number(id));
+    const key = idFrom(id);
+    const row = key === undefined ? undefined : await entryById(trx, key);
     if (!row) throw notFound('Journal entry not found');
     return row;
   };
@@ -93,7 +100,8 @@ export async function journalStaffRoutes(
       },
     },
     async (request) => {
-      const row = await entryById(db, Number(request.params.id));
+      const key = idFrom(request.params.id);
+      const row = key === undefined ? undefined : await entryById(db, key);
       if (!row) throw notFound('Journal entry not found');
       return { data: toStaffJournalEntry(row) };
     },
@@ -112,25 +120,28 @@ export async function journalStaffRoutes(
       const input = request.body;
       const staff = staffOf(request);
       const at = now().toISOString();
-      const row = await db.transaction().execute(async (trx) => {
-        const slug = input.slug ?? `entry-${Date.now().toString(36)}-${randomBytes(3).toString('hex')}`;
-        if (await slugTaken(trx, slug)) throw conflict(slug);
-        const created = await trx
-          .insertInto('journal_entries')
-          .values({
-            ...columnsOf(input),
-            slug,
-            status: 'DRAFT',
-            tenant_store_id: null,
-            sort_order: input.sortOrder ?? (await firstSortOrder(trx)),
-            created_at: at,
-            updated_at: at,
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await audit(trx, staff.id, 'journal.create', null, created);
-        return created;
-      });
+      const slug = input.slug ?? `entry-${Date.now().toString(36)}-${randomBytes(3).toString('hex')}`;
+      const row = await db
+        .transaction()
+        .execute(async (trx) => {
+          if (await slugTaken(trx, slug)) throw conflict(slug);
+          const created = await trx
+            .insertInto('journal_entries')
+            .values({
+              ...columnsOf(input),
+              slug,
+              status: 'DRAFT',
+              tenant_store_id: null,
+              sort_order: input.sortOrder ?? (await firstSortOrder(trx)),
+              created_at: at,
+              updated_at: at,
+            })
+            .returningAll()
+            .executeTakeFirstOrThrow();
+          await audit(trx, staff.id, 'journal.create', null, created);
+          return created;
+        })
+        .catch(slugRace(slug));
       return { data: toStaffJournalEntry(row) };
     },
   );
@@ -148,24 +159,28 @@ export async function journalStaffRoutes(
     async (request) => {
       const input = request.body;
       const staff = staffOf(request);
-      const row = await db.transaction().execute(async (trx) => {
-        const before = await existing(trx, request.params.id);
-        const slug = input.slug ?? before.slug;
-        if (slug !== before.slug && (await slugTaken(trx, slug, before.id))) throw conflict(slug);
-        const after = await trx
-          .updateTable('journal_entries')
-          .set({
-            ...columnsOf(input),
-            slug,
-            sort_order: input.sortOrder ?? before.sort_order,
-            updated_at: now().toISOString(),
-          })
-          .where('id', '=', before.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await audit(trx, staff.id, 'journal.update', before, after);
-        return after;
-      });
+      const row = await db
+        .transaction()
+        .execute(async (trx) => {
+          const before = await existing(trx, request.params.id);
+          const slug = input.slug ?? before.slug;
+          if (slug !== before.slug && (await slugTaken(trx, slug, before.id))) throw conflict(slug);
+          const after = await trx
+            .updateTable('journal_entries')
+            .set({
+              ...columnsOf(input),
+              slug,
+              sort_order: input.sortOrder ?? before.sort_order,
+              updated_at: now().toISOString(),
+            })
+            .where('id', '=', before.id)
+            .returningAll()
+            .executeTakeFirstOrThrow();
+          await audit(trx, staff.id, 'journal.update', before, after);
+          return after;
+        })
+        .catch(slugRace(input.slug ?? ''));
+      catalogueChanged();
       return { data: toStaffJournalEntry(row) };
     },
   );
@@ -198,6 +213,8 @@ export async function journalStaffRoutes(
           await audit(trx, staff.id, `journal.${verb}`, before, after);
           return after;
         });
+        // The home page carries the journal: its kept copy goes.
+        catalogueChanged();
         return { data: toStaffJournalEntry(row) };
       },
     );
