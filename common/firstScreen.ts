@@ -13,6 +13,9 @@ export const FIRST_SCREEN_ELEMENT_ID = 'talvor-first-screen';
 /** The id of the page's own drawing of the hero picture, which the app removes once its hero shows. */
 export const FIRST_HERO_ELEMENT_ID = 'talvor-first-hero';
 
+/** The id of the page's own drawing of a product link's main picture, gone once the product screen shows it. */
+export const FIRST_PRODUCT_PICTURE_ELEMENT_ID = 'talvor-first-product';
+
 export interface FirstScreenData {
   /** When the server put it together (ms since the epoch) and how long it may be used after. */
   servedAt: number;

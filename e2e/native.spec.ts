@@ -26,9 +26,10 @@ test.describe('inside the native host', () => {
   }) => {
     const counter = await asAndroidApp(page);
     await page.goto('/en/app');
+    // Saved items reload on resume, and the update overlay checks the feed.
     await expect
       .poll(() => page.evaluate(() => window.fakeNativeHost!.listenerCount('App', 'resume')))
-      .toBe(1);
+      .toBe(2);
 
     const seen = await page.evaluate(async () => {
       const capacitor = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor as {

@@ -147,6 +147,33 @@ test.describe('product detail', () => {
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe('hidden');
   });
 
+  test('a cold link draws the main picture before the app, where the app shows it, until the app has it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const id = await discountedSingle(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`/zh/products/${id}`, { waitUntil: 'commit' });
+    const drawing = page.locator('#talvor-first-product img');
+    await expect
+      .poll(() => drawing.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const drawn = await drawing.boundingBox();
+
+    release();
+    await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(page.locator('#talvor-first-product')).toHaveCount(0);
+    const shown = await page.locator('main img[fetchpriority="high"]').first().boundingBox();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(shown![side] - drawn![side]), side).toBeLessThanOrEqual(1);
+    }
+  });
+
   test('an unknown product says it is unavailable and offers a way back', async ({ page }) => {
     await page.goto('/en/products/no-such-piece-000');
     await expect(page.getByText('This product is currently unavailable')).toBeVisible();

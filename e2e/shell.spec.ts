@@ -39,7 +39,12 @@ test.describe('app shell', () => {
   test('switching tabs keeps the scroll offset and the path', async ({ page }) => {
     await page.goto('/zh/app');
     // The coming-soon panels are short; a tall main area lets the page scroll as real tab screens will.
-    await page.addStyleTag({ content: 'main[data-route] { min-height: 3000px; }' });
+    // A constructed style sheet, as the page's security policy refuses inline style elements.
+    await page.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('main[data-route] { min-height: 3000px; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
     await page.evaluate(() => window.scrollTo(0, 900));
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900);
     const entries = await page.evaluate(() => history.length);

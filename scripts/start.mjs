@@ -30,7 +30,8 @@ run(npm, ['run', 'build', '--silent']);
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  // glibc's allocator keeps an arena per thread; picture resizing then holds on to far more memory
+  env: { MALLOC_ARENA_MAX: '2', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

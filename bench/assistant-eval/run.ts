@@ -2,12 +2,13 @@
  * Assistant evaluation: held-out descriptions through the real chat endpoint and the app's own
  * request builder and reply parser, compared with the outcome each one calls for.
  *
- *   npm run bench:assistant -- [--set first|fresh|third|all] [--direct]
+ *   npm run bench:assistant -- [--set first|fresh|third|fourth|all] [--direct]
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: cases.ts (first, the default), fresh-cases.ts (fresh: written after
  * the first set had been seen by whoever tunes the interpreter), third-cases.ts (third: written
- * after both of those had been seen), or every set (all).
+ * after both of those had been seen), fourth-cases.ts (fourth: written after all three had been
+ * seen, without reading the interpreter), or every set (all).
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -33,6 +34,7 @@ import { startServer, type RunningServer } from '../support/server.js';
 import { cases, type EvalCase } from './cases.js';
 import { freshCases } from './fresh-cases.js';
 import { thirdCases } from './third-cases.js';
+import { fourthCases } from './fourth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -54,7 +56,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 class NothingToMeasure extends Error {}
 
-const NAMED_SETS: Record<string, EvalCase[]> = { first: cases, fresh: freshCases, third: thirdCases };
+const NAMED_SETS: Record<string, EvalCase[]> = {
+  first: cases,
+  fresh: freshCases,
+  third: thirdCases,
+  fourth: fourthCases,
+};
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
   all: () => Object.values(NAMED_SETS).flat(),

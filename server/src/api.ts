@@ -26,6 +26,7 @@ import { orderStaffRoutes } from './orders/staff-routes.js';
 import { paymentRoutes } from './payments/routes.js';
 import { pictureUploadStaffRoutes } from './picture-uploads/staff-routes.js';
 import { testOutboxRoutes } from './sms/outbox-routes.js';
+import { testReleaseRoutes } from './test-routes/app-releases.js';
 import { staffAuthRoutes } from './staff/routes.js';
 import type { StaffServices } from './staff/services.js';
 
@@ -72,5 +73,8 @@ export async function apiRoutes(
   await app.register(paymentRoutes, options.orders);
   await app.register(staffAuthRoutes, options.staff);
   // Only for browser tests; the configuration refuses it in production.
-  if (options.accounts.testOutbox) await app.register(testOutboxRoutes, { db: options.db });
+  if (options.accounts.testOutbox) {
+    await app.register(testOutboxRoutes, { db: options.db });
+    await app.register(testReleaseRoutes, { db: options.db });
+  }
 }

@@ -6,15 +6,18 @@ import { openDatabase, type Db } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
-import { clientApp } from './http/client-app.js';
+import { clientApp, PRODUCT_STAND_IN_CSS } from './http/client-app.js';
 import { consoleApp } from './http/console-app.js';
-import { firstScreenSource } from './http/first-screen.js';
+import { firstScreenSource, STAND_IN_CSS } from './http/first-screen.js';
+import { securityHeaders } from './http/security-headers.js';
+import { bodyLimitOf, DEFAULT_BODY_LIMIT } from './http/body-limits.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
 import { accountServices } from './customers/services.js';
 import { staffServices } from './staff/services.js';
 import type { SmsProvider } from './sms/providers.js';
+import { shareRoutes } from './share/routes.js';
 import { uploadRoutes } from './uploads/routes.js';
 import { paymentProviderFor } from './payments/settings.js';
 import type { PaymentProvider } from './payments/provider.js';
@@ -57,7 +60,7 @@ export async function buildApp({
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
     // read by requestIdOf, which refuses long or odd ids
     requestIdHeader: false,
@@ -72,6 +75,7 @@ export async function buildApp({
     trustProxy: config.trustProxy,
   });
 
+  app.addHook('onRoute', bodyLimitOf);
   if (onRoute) app.addHook('onRoute', onRoute);
 
   let database = db;
@@ -86,6 +90,14 @@ export async function buildApp({
   // The id in every log line of a request is handed back, so a customer's report can be traced.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-request-id', request.id);
+  });
+  // pictures' URLs are made absolute with the public address, which may not be the page's
+  const publicOrigin = config.publicUrl ? [config.publicUrl] : [];
+  securityHeaders(app, {
+    pictureHosts: [...config.appSources.pictureHosts, ...publicOrigin],
+    apiOrigins: [...config.appSources.apiOrigins, ...publicOrigin],
+    inlineStyles: [STAND_IN_CSS, PRODUCT_STAND_IN_CSS],
+    servedOverHttps: config.servedOverHttps,
   });
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(etag, { weak: true });
@@ -113,7 +125,12 @@ export async function buildApp({
     staff: staffServices(database.kysely, config.staff, now),
     staffContent: { uploadsDir: config.uploadsDir, limits: config.uploadLimits },
   });
-  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir });
+  await app.register(uploadRoutes, { uploadsDir: config.uploadsDir, pictures: config.pictures });
+  await app.register(shareRoutes, {
+    db: database.kysely,
+    publicUrl: config.publicUrl,
+    shareBaseUrl: config.shareBaseUrl,
+  });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
   await app.register(consoleApp, { clientDir: config.clientDir });

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { aiSettingsFrom, type AiSettings } from './ai/settings.js';
 import type { EnquiryLimits } from './enquiries/limits.js';
+import { pictureLimitsFrom, type PictureLimits } from './uploads/settings.js';
+import { buildSettingSources } from './http/security-headers.js';
 
 export interface Config {
   port: number;
@@ -16,6 +18,8 @@ export interface Config {
   seedDemo: boolean;
   /** Public origin of this service for absolute picture URLs; by default each request's own */
   publicUrl?: string;
+  /** Origin of the public site that shared links name (its pages are this server's); by default publicUrl, else each request's own */
+  shareBaseUrl?: string;
   /** How long a public catalogue answer is kept and served again; 0 computes every answer */
   answerCacheMs: number;
   /** Server processes sharing the port (the database is prepared once, before they start) */
@@ -30,6 +34,12 @@ export interface Config {
   /** Per-customer hourly allowances of new enquiries and replies */
   enquiries: EnquiryLimits;
   payments: PaymentConfig;
+  /** Bounds of the picture route's resizing */
+  pictures: PictureLimits;
+  /** The site is reached over HTTPS only: pages say so (HSTS) */
+  servedOverHttps: boolean;
+  /** Other hosts the app loads from, for its security policy: the app's own build settings */
+  appSources: { pictureHosts: string[]; apiOrigins: string[] };
   staff: StaffConfig;
   uploadLimits: UploadLimits;
 }
@@ -170,6 +180,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     seedDemo: env.SEED_DEMO !== 'false',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
+    shareBaseUrl: env.SHARE_BASE_URL?.trim().replace(/\/+$/, '') || undefined,
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
     workers: intFrom(env.WORKERS, 1),
     trustProxy: env.TRUST_PROXY === 'true',
@@ -181,6 +192,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       repliesPerHour: intFrom(env.ENQUIRY_REPLIES_PER_HOUR, 60),
     },
     payments: paymentSettings(env),
+    pictures: pictureLimitsFrom(env),
+    servedOverHttps: env.SERVED_OVER_HTTPS === 'true',
+    appSources: buildSettingSources(env),
     staff: staffSettings(env),
     uploadLimits: {
       pictureBytes: intFrom(env.PICTURE_UPLOAD_MAX_BYTES, 15 * 1024 * 1024),

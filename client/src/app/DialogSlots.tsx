@@ -1,6 +1,16 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import type { PayingOrder } from '../navigation';
+import { mayBeAndroidHost } from '../native/update/entry';
 import { DIALOGS } from './routeTable';
+
+// Only the Android app loads the updater; a chunk that will not load costs the update, not the app.
+const AppUpdateOverlay = lazy(() =>
+  import('../native/update/AppUpdateOverlay').then(
+    (m) => ({ default: m.AppUpdateOverlay }),
+    () => ({ default: () => null }),
+  ),
+);
+const androidHost = mayBeAndroidHost();
 
 interface DialogSlotsProps {
   payingOrder: PayingOrder | null;
@@ -14,9 +24,16 @@ interface DialogSlotsProps {
  */
 export function DialogSlots({ payingOrder, loginPromptPath }: DialogSlotsProps) {
   return (
-    <Suspense fallback={null}>
-      {payingOrder !== null ? DIALOGS.checkout(payingOrder) : null}
-      {loginPromptPath !== null ? DIALOGS.loginPrompt(loginPromptPath) : null}
-    </Suspense>
+    <>
+      <Suspense fallback={null}>
+        {payingOrder !== null ? DIALOGS.checkout(payingOrder) : null}
+        {loginPromptPath !== null ? DIALOGS.loginPrompt(loginPromptPath) : null}
+      </Suspense>
+      {androidHost ? (
+        <Suspense fallback={null}>
+          <AppUpdateOverlay />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

@@ -9,7 +9,6 @@ import { ExploreProvider } from '../screens/explore/useExplore';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeProvider } from '../screens/home/useHome';
 import { ProductsLoading } from '../screens/cards/ProductsLoading';
-import { ComingSoon } from '../screens/placeholder/ComingSoon';
 import { preloadProduct } from '../screens/product/productPreload';
 import { lazyScreen } from './lazyScreen';
 import { encodeSegment, queryParam, segmentPath } from './routePatterns';
@@ -84,6 +83,10 @@ const BrandDirectoryScreen = lazyScreen(() =>
 
 const BrandScreen = lazyScreen(() => import('../screens/brand/BrandScreen').then((m) => m.BrandScreen));
 
+const JournalEntryScreen = lazyScreen(() =>
+  import('../content/journal/JournalEntryScreen').then((m) => m.JournalEntryScreen),
+);
+
 const LoginPrompt = lazyScreen(() => import('../account/prompt/LoginPrompt').then((m) => m.LoginPrompt));
 
 const productSegment = segmentPath('/products/:productId', 'productId');
@@ -118,7 +121,8 @@ export const FULL_SCREENS: { [K in FullScreenKind]: FullScreenEntry<K> } = {
       const base = `/journal/${encodeSegment(route.slug)}`;
       return route.entryId ? `${base}?entryId=${encodeSegment(route.entryId)}` : base;
     },
-    render: () => <ComingSoon screen="journal" back="journal" />,
+    render: (route) => <JournalEntryScreen slug={route.slug} entryId={route.entryId} />,
+    key: (route) => `${route.slug}?${route.entryId ?? ''}`,
   },
   'new-arrival': {
     parse: newArrivalSegment,

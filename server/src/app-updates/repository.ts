@@ -9,11 +9,15 @@ export interface ReleaseFeed {
   packageName?: string;
 }
 
-/** The release with the highest version code on the feed, if any. */
-export async function latestRelease(db: Kysely<Database>, feed: ReleaseFeed) {
+/**
+ * The published release with the highest version code on the feed, if any. A release is published
+ * once its publication time has come: one dated later is prepared but not offered yet.
+ */
+export async function latestRelease(db: Kysely<Database>, feed: ReleaseFeed, now: Date) {
   let query = db
     .selectFrom('app_releases')
     .selectAll()
+    .where('published_at', '<=', now.toISOString())
     .where('platform', '=', feed.platform)
     .where('channel', '=', feed.channel)
     .where('app_kind', '=', feed.appKind)

@@ -20,7 +20,23 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
         version_name: '1.1.0-beta',
         download_url: 'https://downloads.test/talvor-1.1.0-beta.apk',
         force: true,
-        published_at: new Date().toISOString(),
+        sha256: 'ab'.repeat(32),
+        package_size: 50_000_000,
+        published_at: new Date(Date.now() - 60_000).toISOString(),
+      })
+      .execute();
+    // Prepared for tomorrow: not on the feed yet, though its version is higher.
+    await shop.db.kysely
+      .insertInto('app_releases')
+      .values({
+        platform: 'android',
+        package_name: 'com.talvor.app',
+        app_kind: 'client',
+        channel: 'beta',
+        version_code: 31,
+        version_name: '1.1.1-beta',
+        download_url: 'https://downloads.test/talvor-1.1.1-beta.apk',
+        published_at: new Date(Date.now() + 86_400_000).toISOString(),
       })
       .execute();
   });
@@ -29,7 +45,7 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
   const query = (channel: string, packageName = 'com.talvor.app') =>
     `${FEED}?platform=android&packageName=${packageName}&channel=${channel}&versionCode=20&versionName=1.0.20&appKind=client&appName=TALVOR`;
 
-  it('answers the newest release of the channel and package', async () => {
+  it('answers the newest published release of the channel and package, with its size and digest', async () => {
     const answer = (await shop.app.inject({ url: query('official') })).json();
     expect(Value.Check(LatestReleaseAnswer, answer)).toBe(true);
     const official = answer.data;
@@ -45,7 +61,10 @@ describe.each(databaseKinds)('the update feed on %s', (kind) => {
       versionCode: 30,
       force: true,
       downloadUrl: 'https://downloads.test/talvor-1.1.0-beta.apk',
+      sha256: 'ab'.repeat(32),
+      sizeBytes: 50_000_000,
     });
+    expect(official.sizeBytes).toBeNull();
   });
 
   it('answers data null when the feed has no release', async () => {

@@ -28,7 +28,7 @@ export async function appUpdateRoutes(
     '/public/app-updates/latest',
     { schema: { querystring: FeedQuery, response: { 200: LatestReleaseAnswer, ...errorAnswers(400) } } },
     async (request, reply) => {
-      const release = await latestRelease(db, feedOf(request.query));
+      const release = await latestRelease(db, feedOf(request.query), new Date());
       // Kept as briefly as catalogue answers: what the console changes shows soon.
       cachePublicly(reply, 15);
       reply.header('Vary', 'Accept-Language');

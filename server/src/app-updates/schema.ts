@@ -25,8 +25,8 @@ export const ReleaseRecord = Type.Object({
   downloadUrl: Type.String(),
   force: Type.Boolean(),
   sha256: NullableText,
-  /** bytes of the package, when the server took it in */
-  size: Type.Union([Type.Integer(), Type.Null()]),
+  /** Bytes of the package, when recorded. */
+  sizeBytes: Type.Union([Type.Integer({ minimum: 0 }), Type.Null()]),
   title: NullableText,
   description: NullableText,
   publishedAt: Type.String(),

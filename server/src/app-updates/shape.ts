@@ -20,7 +20,7 @@ export function toReleaseRecord(
     downloadUrl: absoluteUrl(origin, release.download_url) ?? '',
     force: flag(release.force),
     sha256: release.sha256,
-    size: release.package_size,
+    sizeBytes: release.package_size,
     title: (english && release.title_en) || release.title,
     description: (english && release.description_en) || release.description,
     publishedAt: isoTime(release.published_at),

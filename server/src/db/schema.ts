@@ -204,6 +204,7 @@ export interface AppReleaseTable {
   download_url: string;
   force: Flag;
   sha256: string | null;
+  /** bytes of the package; null when not recorded */
   title: string | null;
   title_en: string | null;
   description: string | null;

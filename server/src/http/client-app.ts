@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { errorBody } from './errors.js';
 import { HOME_PATH, withFirstScreen } from './first-screen.js';
-import type { FirstScreenData } from '../../../common/firstScreen.js';
+import { FIRST_PRODUCT_PICTURE_ELEMENT_ID, type FirstScreenData } from '../../../common/firstScreen.js';
 
 const HASHED_ASSET = /^\/(?:console\/)?assets\//;
 const PRODUCT_PATH = /^\/(?:zh|en)\/products\/(\d{1,15})\/?$/;
@@ -27,6 +27,27 @@ export function withPicturePreload(html: string, picture: string | undefined): s
   if (!picture) return html;
   const link = `<link rel="preload" as="image" fetchpriority="high" href="${escapeAttribute(picture)}" />`;
   return html.replace('</head>', `  ${link}\n  </head>`);
+}
+
+// Where the product screen's main picture stands on a phone (MediaColumn, ProductScreen's top bar):
+// under the shell's header and the screen's back row, the full width, 3:4 until it loads. From 900
+// pixels the screen has two columns and the page leaves the drawing to the app.
+export const PRODUCT_STAND_IN_CSS = `#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{position:absolute;z-index:1;top:calc(108px + env(safe-area-inset-top,0px));left:0;right:0;pointer-events:none}#${FIRST_PRODUCT_PICTURE_ELEMENT_ID} img{display:block;width:100%;height:auto}@media (min-width:900px){#${FIRST_PRODUCT_PICTURE_ELEMENT_ID}{display:none}}`;
+const PRODUCT_STAND_IN_STYLE = `<style>${PRODUCT_STAND_IN_CSS}</style>`;
+
+/**
+ * The page with the picture preloaded and drawn by the page itself where the product screen will
+ * show it, so a cold link paints it before the app's script has run; the app removes the drawing
+ * once its own picture has loaded.
+ */
+export function withProductPicture(html: string, picture: string | undefined): string {
+  if (!picture) return html;
+  const page = withPicturePreload(html, picture).replace('</head>', `  ${PRODUCT_STAND_IN_STYLE}\n  </head>`);
+  const img = `<img src="${escapeAttribute(picture)}" alt="" fetchpriority="high" width="900" height="1200" />`;
+  return page.replace(
+    '<div id="root">',
+    `<div id="${FIRST_PRODUCT_PICTURE_ELEMENT_ID}" aria-hidden="true">${img}</div><div id="root">`,
+  );
 }
 
 /** A page carrying data: compressed here, since answers outside the routes skip the compress hook. */
@@ -113,6 +134,6 @@ export async function clientApp(
       productId && opts.mainPictureOf
         ? await opts.mainPictureOf(Number(productId), request).catch(() => undefined)
         : undefined;
-    return sendPage(request, reply, withPicturePreload(html, picture));
+    return sendPage(request, reply, withProductPicture(html, picture));
   });
 }

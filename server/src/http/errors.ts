@@ -40,7 +40,10 @@ function messageFor(error: FastifyError): { status: number; message: string } {
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = messageFor(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // a 503 the server chose (a full queue, a database away) is a refusal, not a fault of its own
+    if (status === 503 && error instanceof HttpError)
+      request.log.warn({ status, message }, 'request refused');
+    else if (status >= 500) request.log.error({ err: error }, 'request failed');
     else request.log.info({ status, message }, 'request rejected');
     void reply.status(status).send(errorBody(message));
   });

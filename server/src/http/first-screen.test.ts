@@ -8,6 +8,7 @@ import { loadConfig } from '../config.js';
 import { seedDemo } from '../seed/seed.js';
 import { createTestDatabase, databaseKinds, type TestDatabase } from '../test-support/databases.js';
 import { firstScreenData, withFirstScreen } from './first-screen.js';
+import { hashSource } from './security-headers.js';
 
 const KEEP_MS = 400;
 const ELEMENT = new RegExp(
@@ -62,6 +63,21 @@ describe.each(databaseKinds)('the home page on %s', (kind) => {
         `<div id="talvor-first-hero" aria-hidden="true"><img src="[^"]+w/600/q/85" srcset="${srcset.replace(/[?/.]/g, '\\$&')}"[^>]*></div><div id="root">`,
       ),
     );
+  });
+
+  it('allows its inline style by hash and carries no inline script', async () => {
+    const page = await app.inject({ url: '/zh/app' });
+    const policy = String(page.headers['content-security-policy']);
+    const styles = [...page.body.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]!);
+    expect(styles).toHaveLength(1);
+    const styleSrc = /style-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
+    expect(styleSrc).toContain(hashSource(styles[0]!));
+    expect(styleSrc).not.toContain("'unsafe-inline'");
+    expect(/script-src ([^;]*)/.exec(policy)?.[1]).toBe("'self'");
+    // every script element either loads a file or holds data the browser does not run
+    for (const [tag] of page.body.matchAll(/<script[^>]*>/g)) {
+      expect(tag).toMatch(/ src="|type="application\/json"/);
+    }
   });
 
   it('follows a change in the data within the answer cache, escaped for the script element', async () => {

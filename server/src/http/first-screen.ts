@@ -94,8 +94,10 @@ function heroStandIn(picture: NonNullable<HeroPicture>): string {
   return `<div id="${FIRST_HERO_ELEMENT_ID}" aria-hidden="true">${inner}</div>`;
 }
 
-// The app's hero frame (HeroCarousel.module.css) under the header, over the app until it goes.
-const STAND_IN_STYLE = `<style>#${FIRST_HERO_ELEMENT_ID}{position:absolute;z-index:1;top:calc(56px + env(safe-area-inset-top,0px));left:0;right:0;max-width:1200px;margin:0 auto;aspect-ratio:6/7;max-height:560px;overflow:hidden;pointer-events:none}@media (min-width:640px){#${FIRST_HERO_ELEMENT_ID}{aspect-ratio:16/9}}#${FIRST_HERO_ELEMENT_ID} img{display:block;width:100%;height:100%;object-fit:cover}</style>`;
+// The app's hero frame (HeroCarousel.module.css) under the header, over the app until it goes;
+// the page's security policy allows this one inline style by its hash.
+export const STAND_IN_CSS = `#${FIRST_HERO_ELEMENT_ID}{position:absolute;z-index:1;top:calc(56px + env(safe-area-inset-top,0px));left:0;right:0;max-width:1200px;margin:0 auto;aspect-ratio:6/7;max-height:560px;overflow:hidden;pointer-events:none}@media (min-width:640px){#${FIRST_HERO_ELEMENT_ID}{aspect-ratio:16/9}}#${FIRST_HERO_ELEMENT_ID} img{display:block;width:100%;height:100%;object-fit:cover}`;
+const STAND_IN_STYLE = `<style>${STAND_IN_CSS}</style>`;
 
 /** The page with the data in a JSON script element, and the hero picture announced and drawn. */
 export function withFirstScreen(html: string, data: FirstScreenData, origin: string): string {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { galleryOf, resizeQuery } from '../../../common/pictures.js';
-import { withPicturePreload } from '../http/client-app.js';
+import { withPicturePreload, withProductPicture } from '../http/client-app.js';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
 import { mainPictureOf } from './main-picture.js';
 
@@ -40,5 +40,17 @@ describe.each(databaseKinds)('the main picture of a product link on %s', (kind) 
     );
     expect(withPicturePreload('<head></head>', undefined)).toBe('<head></head>');
     expect(withPicturePreload('<head></head>', 'https://x/a.webp?"><script>')).not.toContain('"><script>');
+  });
+
+  it('is drawn by the page before the app, escaped, and only when there is one', async () => {
+    const page = '<html><head></head><body><div id="root"></div></body></html>';
+    const html = withProductPicture(page, 'https://x/a.webp?"><script>');
+    expect(html).toMatch(/<link rel="preload"[^>]*>[\s\S]*<style>#talvor-first-product\{/);
+    expect(html).toContain(
+      '<div id="talvor-first-product" aria-hidden="true"><img src="https://x/a.webp?&quot;&gt;&lt;script&gt;" alt=""',
+    );
+    expect(html).toMatch(/<\/div><div id="root"><\/div>/);
+    expect(html).not.toContain('"><script>');
+    expect(withProductPicture(page, undefined)).toBe(page);
   });
 });

@@ -22,10 +22,10 @@ describe.each(databaseKinds)('picture uploads on %s', (kind) => {
     const { url, width, height } = res.json().data;
     expect({ width, height }).toEqual({ width: 800, height: 600 });
 
-    const small = await shop.app.inject({ url: `${url}?imageView2/2/w/200` });
+    const small = await shop.app.inject({ url: `${url}?imageView2/2/w/240` });
     expect(small.statusCode).toBe(200);
     expect(small.headers['content-type']).toBe('image/png');
-    expect((await sharp(small.rawPayload).metadata()).width).toBe(200);
+    expect((await sharp(small.rawPayload).metadata()).width).toBe(240);
     expect(await shop.auditOf(`picture:${url}`)).toHaveLength(1);
   });
 

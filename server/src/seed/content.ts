@@ -214,6 +214,7 @@ export function releaseContent(publishedAt: string): Insertable<AppReleaseTable>
     download_url: '/uploads/releases/talvor-1.0.24.apk',
     force: false,
     sha256: null,
+    package_size: null,
     title: 'TALVOR 1.0.24',
     title_en: 'TALVOR 1.0.24',
     description: '· 首页新增本周精选与新品特价\n· 商品详情支持查看实拍大图\n· 修复了部分机型上的显示问题',

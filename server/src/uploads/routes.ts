@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http/errors.js';
-import { resizedVariant, resizeRequest } from './resize.js';
+import { QueueFull } from './draw-queue.js';
+import { FORMAT_TYPES, PictureVariants, pictureFormat, resizeRequest } from './resize.js';
+import { DEFAULT_PICTURE_LIMITS, type PictureLimits } from './settings.js';
 
 const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
@@ -25,14 +27,24 @@ export function uploadPath(root: string, wildcard: string): string | undefined {
   return file.startsWith(path.resolve(root) + path.sep) ? file : undefined;
 }
 
+/** Whether an If-None-Match header names this ETag (weak comparison, as for a GET). */
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
 /**
  * Pictures under /uploads, cached for a year (a changed picture gets a new name). The image
- * resize query (`?imageView2/2/w/440/q/85`) answers a smaller copy, made once and kept on disk.
+ * resize query (`?imageView2/2/w/440/q/85`) answers a smaller copy in the best format the browser
+ * takes, drawn once and kept on disk. Only files in the folder are ever read: nothing is fetched.
  */
 export async function uploadRoutes(
   app: FastifyInstance,
-  { uploadsDir }: { uploadsDir: string },
+  { uploadsDir, pictures = DEFAULT_PICTURE_LIMITS }: { uploadsDir: string; pictures?: PictureLimits },
 ): Promise<void> {
+  const variants = new PictureVariants(uploadsDir, pictures);
+
   app.get('/uploads/*', async (request, reply) => {
     const original = uploadPath(uploadsDir, (request.params as { '*': string })['*']);
     if (!original) throw notFound();
@@ -40,21 +52,37 @@ export async function uploadRoutes(
     if (!stat?.isFile()) throw notFound();
 
     const resize = resizeRequest(request.url, original);
-    const variant = resize ? await resizedVariant(uploadsDir, original, resize) : undefined;
+    const format = resize ? pictureFormat(request.headers.accept, original, pictures.avif) : undefined;
+    let variant: string | undefined;
+    if (resize && format) {
+      // the answer depends on the Accept header from here on, the refusal included
+      reply.header('Vary', 'Accept');
+      try {
+        variant = await variants.variant(original, resize, format);
+      } catch (err) {
+        if (err instanceof QueueFull) reply.header('Retry-After', String(err.retryAfterSeconds));
+        throw err;
+      }
+    }
     const file = variant ?? original;
     const served = variant ? await fs.promises.stat(variant) : stat;
-    // A file that is not a whole picture is sent as stored, as a browser draws what it can of it;
-    // kept briefly only, since a replaced file should get its smaller copy.
+    // A file that is not a whole picture, or too large to draw, is sent as stored, as a browser
+    // draws what it can of it; kept briefly only, since a replaced file should get its smaller copy.
     const unresized = resize !== undefined && variant === undefined;
 
-    const etag = `W/"${served.size.toString(16)}-${Math.floor(served.mtimeMs).toString(16)}"`;
+    const kind = variant ? `${format}-` : '';
+    const etag = `W/"${kind}${served.size.toString(16)}-${Math.floor(served.mtimeMs).toString(16)}"`;
     reply
       .header('Cache-Control', unresized ? 'public, max-age=300' : 'public, max-age=31536000, immutable')
       .header('ETag', etag)
       .header('Last-Modified', served.mtime.toUTCString());
-    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+    if (matches(request.headers['if-none-match'], etag)) return reply.status(304).send();
     return reply
-      .type(TYPES[path.extname(original).toLowerCase()] ?? 'application/octet-stream')
+      .type(
+        variant && format
+          ? FORMAT_TYPES[format]
+          : (TYPES[path.extname(original).toLowerCase()] ?? 'application/octet-stream'),
+      )
       .header('Content-Length', served.size)
       .send(fs.createReadStream(file));
   });

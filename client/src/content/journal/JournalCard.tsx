@@ -13,21 +13,36 @@ const BUILT_IN_COVERS = new Set([
   '/journal-after-wedding.jpg',
 ]);
 
-function Cover({ url, alt }: { url: string; alt: string }) {
+interface CoverProps {
+  url: string;
+  alt: string;
+  className?: string;
+  sizes?: string;
+  /** The entry screen's cover is its largest paint: loaded at once. */
+  eager?: boolean;
+}
+
+export function JournalCover({
+  url,
+  alt,
+  className = styles.cover,
+  sizes = COVER_SIZES,
+  eager = false,
+}: CoverProps) {
   const common = {
-    className: styles.cover,
+    className,
     alt,
-    sizes: COVER_SIZES,
+    sizes,
     width: 800,
     height: 600,
-    loading: 'lazy' as const,
+    loading: eager ? ('eager' as const) : ('lazy' as const),
     decoding: 'async' as const,
   };
   if (BUILT_IN_COVERS.has(url)) {
     const base = url.slice(0, -'.jpg'.length);
     return (
       <picture>
-        <source type="image/webp" srcSet={`${base}-400.webp 400w, ${base}.webp 800w`} sizes={COVER_SIZES} />
+        <source type="image/webp" srcSet={`${base}-400.webp 400w, ${base}.webp 800w`} sizes={sizes} />
         <img src={url} srcSet={`${base}-400.jpg 400w, ${url} 800w`} {...common} />
       </picture>
     );
@@ -47,7 +62,7 @@ export function JournalCard({ entry }: { entry: JournalEntry }) {
       onClick={() => openJournalEntry(entry)}
     >
       <span className={styles.media}>
-        <Cover url={entry.coverImageUrl || JOURNAL_COVER_FALLBACK} alt={entry.title} />
+        <JournalCover url={entry.coverImageUrl || JOURNAL_COVER_FALLBACK} alt={entry.title} />
         <span className={styles.eyebrow}>{entry.eyebrow || t('journalEyebrow')}</span>
       </span>
       <span className={styles.title}>{entry.title}</span>

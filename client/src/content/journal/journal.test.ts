@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeFetch, requestTarget } from '../../catalog/queries/fakeFetch';
 import { lookup } from '../../i18n/lookup';
-import { fallbackJournalEntries, publishedEntries, toJournalEntry } from './journal';
+import {
+  fallbackJournalEntries,
+  loadJournalById,
+  loadJournalBySlug,
+  publishedEntries,
+  toJournalEntry,
+} from './journal';
 
 describe('journal records', () => {
   it.each([
@@ -45,5 +52,41 @@ describe('journal records', () => {
       ['fallback-after-wedding', 'after-wedding', '/journal-after-wedding.jpg', 'AFTER THE WEDDING / 03'],
     ]);
     expect(zh[0]?.title).toBe('选婚纱之前，先想清楚你的婚礼现场');
+  });
+});
+
+describe('journal queries', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for the trimmed slug and keeps only a published entry with exactly that slug', async () => {
+    const { urls } = installFakeFetch(() => ({
+      body: {
+        data: [
+          { id: '1', slug: 'wedding-notes-2', sortOrder: 0 },
+          { id: '2', slug: 'wedding-notes', status: 'DRAFT' },
+          { id: '3', slug: 'wedding-notes', sortOrder: 4 },
+          { id: '4', slug: 'wedding-notes', sortOrder: 1 },
+        ],
+      },
+    }));
+    expect((await loadJournalBySlug(' wedding-notes '))?.id).toBe('4');
+    expect(urls.map(requestTarget)).toEqual(['/public/talvor/journal/wedding-notes']);
+    expect(urls[0]?.search).toBe('');
+  });
+
+  it('finds an entry by id in the published list; an empty slug or id asks nothing', async () => {
+    const { urls } = installFakeFetch(() => ({
+      body: {
+        data: [
+          { id: '7', slug: 'a' },
+          { id: '8', slug: 'b', status: 'ARCHIVED' },
+        ],
+      },
+    }));
+    expect((await loadJournalById(' 7 '))?.slug).toBe('a');
+    expect(await loadJournalById('8')).toBeUndefined();
+    expect(await loadJournalById('  ')).toBeUndefined();
+    expect(await loadJournalBySlug('')).toBeUndefined();
+    expect(urls.map(requestTarget)).toEqual(['/public/talvor/journal', '/public/talvor/journal']);
   });
 });

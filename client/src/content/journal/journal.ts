@@ -89,3 +89,21 @@ export function fallbackJournalEntries(t: ScreenT): JournalEntry[] {
     status: 'PUBLISHED',
   }));
 }
+
+/** The published entry with exactly this slug; the server may answer others, which are ignored. */
+export async function loadJournalBySlug(slug: string): Promise<JournalEntry | undefined> {
+  const wanted = slug.trim();
+  if (!wanted) return undefined;
+  const data = await apiRequest<unknown>(
+    `${JOURNAL_PATH}/${encodeURIComponent(wanted)}`,
+    {},
+    { requiresAuth: false },
+  );
+  return publishedEntries(extractList(data)).find((entry) => entry.slug === wanted);
+}
+
+export async function loadJournalById(id: string): Promise<JournalEntry | undefined> {
+  const wanted = id.trim();
+  if (!wanted) return undefined;
+  return (await listJournal()).find((entry) => entry.id === wanted);
+}

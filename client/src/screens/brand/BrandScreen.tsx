@@ -9,6 +9,7 @@ import { BrandPiecesSection } from './BrandPieces';
 import { brandGallery } from './brandPageRules';
 import { useBrandFollow } from './useBrandFollow';
 import { useBrandPage, useBrandPageStore } from './useBrandPage';
+import { ShareButton } from '../../content/share/ShareButton';
 import styles from './BrandScreen.module.css';
 
 /** A brand's profile, campaign gallery and pieces on sale, for the route /{locale}/brands/{slug}. */
@@ -87,8 +88,15 @@ function BrandProfile({ slug, brand }: { slug: string; brand: Brand }) {
       <div className={styles.top}>
         <BackButton onClick={navigation.goBack} label={t('detailBack')} />
         <p className={styles.eyebrow}>TALVOR / BRAND</p>
-        {/* The share control's place. */}
-        <span className={styles.share} />
+        <ShareButton
+          content={{
+            kind: 'brands',
+            id: brand.id || brand.slug,
+            title: brand.displayName,
+            description: brand.description,
+            image: brand.image,
+          }}
+        />
       </div>
 
       <section className={styles.profile}>

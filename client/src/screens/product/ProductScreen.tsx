@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useEnquiryBadge } from '../../account/enquiries/useEnquiryBadge';
 import { InfoTabs } from './InfoTabs';
 import { NearScreen } from './NearScreen';
@@ -11,9 +11,11 @@ import { useBrandCountryMap, useBrands } from '../brands/useBrands';
 import { ProductTags } from '../cards/ProductTags';
 import { useSavedItems } from '../cards/savedItems';
 import { mediaList, priceRow } from './detailRules';
+import { removePictureStandIn } from './pictureStandIn';
 import { MediaColumn } from './MediaColumn';
 import { useBrandProfile } from './useBrandProfile';
 import { useProductLoad } from './useProductLoad';
+import { ShareButton } from '../../content/share/ShareButton';
 import styles from './ProductScreen.module.css';
 
 // Below the fold or behind a press: kept off a cold shared link's first download.
@@ -35,6 +37,11 @@ export function ProductScreen({ productId }: { productId: string }) {
   const locale = useLocale();
   const { goBack } = useNavigation();
   const { product, loading, failed } = useProductLoad(productId, locale);
+  // The page's drawing of the picture never outlives the screen, nor a piece that failed to load.
+  useEffect(() => removePictureStandIn, []);
+  useEffect(() => {
+    if (failed && !loading) removePictureStandIn();
+  }, [failed, loading]);
 
   if (!product) {
     return (
@@ -67,7 +74,13 @@ function ProductDetail({ product }: { product: Product }) {
   const media = useMemo(() => mediaList(product), [product]);
   // Sections far down wait for the main picture, so they never compete with it on a slow link.
   const [mainShown, setMainShown] = useState(media[0]?.kind !== 'picture');
-  const showMain = useCallback(() => setMainShown(true), []);
+  const showMain = useCallback(() => {
+    removePictureStandIn();
+    setMainShown(true);
+  }, []);
+  useEffect(() => {
+    if (media[0]?.kind !== 'picture') removePictureStandIn();
+  }, [media]);
   const [selected, setSelected] = useState(0);
   const [lightbox, setLightbox] = useState<number | null>(null);
   const closeLightbox = useCallback(() => setLightbox(null), []);
@@ -87,8 +100,15 @@ function ProductDetail({ product }: { product: Product }) {
       <header className={styles.topBar}>
         <BackButton onClick={goBack} label={t('detailBack')} />
         <p className={styles.eyebrow}>TALVOR DETAIL</p>
-        {/* The share control's place. */}
-        <span className={styles.share} />
+        <ShareButton
+          content={{
+            kind: 'products',
+            id: product.inventoryItemId || product.id,
+            title: product.name,
+            description: product.brand,
+            image: product.image,
+          }}
+        />
       </header>
 
       <div className={styles.layout}>

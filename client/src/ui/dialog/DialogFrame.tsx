@@ -28,16 +28,34 @@ export interface DialogFrameProps {
  */
 export function DialogFrame({ labelledBy, onDismiss, className, style, children, variant = 'sheet' }: DialogFrameProps) {
   const dialogRef = useRef<HTMLDialogElement>(null);
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
     const opener = document.activeElement;
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
+    const open = () => {
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+    };
+    open();
+    let unmounted = false;
+    // Repeated Escape presses or Android's back gesture may close the dialog without a cancel that
+    // can be refused. The owner hears it as a dismissal; a dialog its owner keeps opens again.
+    const onClose = () => {
+      if (unmounted) return;
+      dismissRef.current();
+      setTimeout(() => {
+        if (!unmounted && dialog.isConnected && !dialog.open) open();
+      }, 0);
+    };
+    dialog.addEventListener('close', onClose);
     // Closing before the element goes hands focus back to the control that opened it; the explicit focus
     // covers hosts without a native dialog, and keeps the page where it is.
     return () => {
+      unmounted = true;
+      dialog.removeEventListener('close', onClose);
       if (typeof dialog.close === 'function' && dialog.open) dialog.close();
       if (opener instanceof HTMLElement && opener.isConnected && document.activeElement !== opener) {
         opener.focus({ preventScroll: true });

@@ -65,6 +65,29 @@ describe('everyday writing', () => {
     expect(reply.style).toBeNull();
   });
 
+  it.each([
+    [
+      'a real satin evening dress for a photo shoot, quite plain',
+      { category: '晚礼服', style: '缎面', keyword: null },
+    ],
+    [
+      'my dream evening dress in gold, with a bouquet to match',
+      { category: '晚礼服', color: '金色', keyword: null },
+    ],
+    ['要一条金色的礼服裙，XXS', { category: '晚礼服', color: '金色', size: 'XXS' }],
+    ['预算一万，要一字领的主纱', { category: '主纱', maxPrice: 10000, keyword: '一字肩' }],
+  ])('reads everyday words as words, not as near terms: %s', (description, expected) => {
+    const reply = ask(description, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en');
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each(['an off-shoulder halter evening dress', '抹胸挂脖的晚礼服'])(
+    'asks back for two necklines at once: %s',
+    (d) => {
+      expect(ask(d, /[a-z]/.test(d) ? 'en' : 'zh').clarification).toEqual(expect.any(String));
+    },
+  );
+
   it('reads "nothing over" as a ceiling', () => {
     expect(ask('evening dress, nothing over 28k pls', 'en')).toMatchObject({
       minPrice: null,
@@ -80,4 +103,62 @@ describe('everyday writing', () => {
       ).toBeGreaterThan(0);
     },
   );
+});
+
+describe('slips, trims and limits seen in real writing', () => {
+  const shop = {
+    categories: ['主纱', '晚礼服', '轻婚纱', '裙褂', '儿童礼服'],
+    styles: ['抹胸', '雪纺', '修身', '鱼尾', '宫廷', '直筒'],
+    colors: ['白色', '象牙白', '香槟色', '银色'],
+    sizes: ['XS', 'S', 'M'],
+    brands: ['Mirelune'],
+  };
+  const askShop = (description: string) =>
+    JSON.parse(
+      interpretChat(appMessages(description, shop, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en')),
+    ) as Record<string, unknown>;
+
+  it.each([
+    ['摸胸的主纱', { category: '主纱', style: '抹胸' }],
+    ['雪坊轻婚纱 象芽白', { category: '轻婚纱', style: '雪纺', color: '象牙白' }],
+    ['青婚纱 香冰色', { category: '轻婚纱', color: '香槟色' }],
+    ['宫庭风的晚礼副', { category: '晚礼服', style: '宫廷' }],
+    ['褂裙 S码', { category: '裙褂', size: 'S' }],
+    ['yuwei婚纱', { category: '主纱', style: '鱼尾' }],
+    ['有提花面料的晚礼服', { category: '晚礼服', keyword: '提花' }],
+    ['evening dress with polka dots', { category: '晚礼服', keyword: '波点' }],
+    ['带水晶的晚礼服', { category: '晚礼服', keyword: '水晶' }],
+    [
+      'a white wedding dress with little bows on the straps',
+      { category: '主纱', color: '白色', keyword: '蝴蝶结' },
+    ],
+    ["children's formal dress, silver, XS", { category: '儿童礼服', color: '银色', size: 'XS' }],
+    ['upwards of 40k for a wedding dress', { category: '主纱', minPrice: 40000, maxPrice: null }],
+    ['教堂拖尾的主纱', { category: '主纱', notes: [] }],
+  ])('searches %s', (description, expected) => {
+    const reply = askShop(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    '直筒款的大蓬裙主纱',
+    'mermaid ball gown wedding dress',
+    'evening dress but skip anything strapless',
+    'sheath wedding dress, zero sparkle please',
+    '预算十万泰铢 想要一件主纱',
+    '均码的主纱有吗',
+    '求推荐！！！下个月结婚 啥都不懂',
+    'need something for my engagement party next month',
+  ])('asks back for %s', (description) => {
+    expect(askShop(description).clarification).toEqual(expect.any(String));
+  });
+
+  it('leaves words that only sound like a term alone when they start a known one: 大百褶', () => {
+    expect(askShop('大百褶的晚礼服')).toMatchObject({
+      category: '晚礼服',
+      keyword: '褶皱',
+      clarification: null,
+    });
+  });
 });

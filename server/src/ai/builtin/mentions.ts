@@ -41,6 +41,8 @@ export interface Mentions {
   direct: Record<Field, Mention[]>;
   /** brands named by a distinctive word of their name */
   brandParts: Mention[];
+  /** size words ("均码", "one size") the shop has no size for */
+  sizesNotCarried: string[];
 }
 
 export function collectMentions(
@@ -54,6 +56,7 @@ export function collectMentions(
   const weak = new Map<string, number>();
   const direct: Record<Field, Mention[]> = { category: [], style: [], color: [], brand: [], size: [] };
   const brandParts: Mention[] = [];
+  const sizesNotCarried: string[] = [];
   let lastSize: Token | undefined;
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i]!;
@@ -100,10 +103,11 @@ export function collectMentions(
           .map((label) => catalogue.candidates.size.find((c) => c.folded === label))
           .find(Boolean);
         if (candidate) addMention(direct.size, candidate, token.start);
+        else sizesNotCarried.push(text.slice(token.start, token.end));
       }
     }
   }
-  return { strong, weak, direct, brandParts };
+  return { strong, weak, direct, brandParts, sizesNotCarried };
 }
 
 /** The concepts that count as said: every strong one, and a weak one alone of its kind. */

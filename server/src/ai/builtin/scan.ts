@@ -3,6 +3,7 @@
  * is not "婚纱". Latin terms match whole words only (with a plural "s"/"es").
  */
 import type { Field } from './request';
+import { homophoneSlips } from './homophones';
 import { foldLabel, isWordChar } from './text';
 import { CONCEPTS, CUES, SIZE_WORDS, type Concept, type CueKind } from './vocabulary';
 
@@ -81,6 +82,10 @@ export class Dictionary {
       }
     }
     return this.wordIndex;
+  }
+
+  termTexts(): IterableIterator<string> {
+    return this.terms.keys();
   }
 
   hasTerm(key: string): boolean {
@@ -162,7 +167,9 @@ const PLAIN_WORDS = new Set(
     'should since small something sport still stain their there these thing things think those though ' +
     'three through under until wants wanted wearing where which while would write wrote years white night ' +
     'light right sight tight trail train short shorts sleek sleep sheer cheap match latch prince sheath ' +
-    'green greed gross grace place plate slate'
+    'green greed gross grace place plate slate real bush brush blown fair whine bring steer greek seek ' +
+    'stall sample tuple flood thong heave crept creep sweat stole choral power cram bending breeding ' +
+    'bleeding clear shear pasty pear finding planning thin bouquet quite sort matte stripes shoot'
   ).split(' '),
 );
 
@@ -192,6 +199,57 @@ function distance(a: string, b: string, limit: number): number {
 function known(word: string, dictionaries: readonly Dictionary[]): boolean {
   const stems = [word, word.replace(/e?s$/, ''), word.replace(/s$/, '')];
   return stems.some((w) => PLAIN_WORDS.has(w) || dictionaries.some((d) => d.hasWord(w)));
+}
+
+const vocabularySlips = new WeakMap<Dictionary, Map<string, string>>();
+
+function slipOf(text: string, dictionaries: readonly Dictionary[]): string | undefined {
+  if (dictionaries.some((d) => d.hasTerm(text))) return undefined;
+  for (const dictionary of dictionaries) {
+    let slips = vocabularySlips.get(dictionary);
+    if (!slips) vocabularySlips.set(dictionary, (slips = homophoneSlips(dictionary.termTexts())));
+    const term = slips.get(text);
+    if (term) return term;
+  }
+  return undefined;
+}
+
+function termStartsAt(text: string, at: number, dictionaries: readonly Dictionary[]): number {
+  let longest = 0;
+  for (const dictionary of dictionaries) {
+    for (const term of dictionary.termsFrom(text[at]!)) {
+      if (term.text.length > longest && text.startsWith(term.text, at)) longest = term.text.length;
+    }
+  }
+  return longest;
+}
+
+/**
+ * Mends Chinese terms typed with one character of the same sound (宫庭风, 摸胸, 香冰色), unless the
+ * characters read as a known term already, or a known term begins inside them ("大百褶" stays).
+ */
+export function repairHomophones(text: string, dictionaries: readonly Dictionary[]): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    let mended = false;
+    if (termStartsAt(text, i, dictionaries) === 0) {
+      for (let length = Math.min(5, text.length - i); length >= 2 && !mended; length--) {
+        const term = slipOf(text.slice(i, i + length), dictionaries);
+        if (!term) continue;
+        let inside = false;
+        for (let j = i + 1; j < i + length && !inside; j++) {
+          inside = termStartsAt(text, j, dictionaries) > i + length - j;
+        }
+        if (inside) continue;
+        out += term;
+        i += length;
+        mended = true;
+      }
+    }
+    if (!mended) out += text[i++];
+  }
+  return out;
 }
 
 /** Mends English words one slip away from a known term ("mermiad", "champange", "weding"). */

@@ -11,7 +11,7 @@ import { collectMentions, settleWeak, type Mention } from './mentions';
 import { findNegated } from './negation';
 import { notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
-import { repairTypos, scan, VOCABULARY, type Token } from './scan';
+import { repairHomophones, repairTypos, scan, VOCABULARY, type Token } from './scan';
 import { fold, hasHan, scanText } from './text';
 import { CONCEPT_BY_ID, CONTRADICTIONS, isSearchableDetail, STYLE_RANK, type Concept } from './vocabulary';
 
@@ -74,7 +74,7 @@ export function understand(
   const { text: kept } = withoutInstructions(folded);
   const notes = notesOf(kept, catalogue);
   const budget = readBudget(kept);
-  const text = repairTypos(scanText(kept), dictionaries);
+  const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries);
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
 
@@ -97,8 +97,26 @@ export function understand(
           (e.type !== 'concept' || (!e.weak && (e.concept.kind !== 'mood' || labelled.has(e.concept.id)))),
       ),
   );
-  const { strong, weak, direct, brandParts } = collectMentions(text, tokens, negated, catalogue, original);
+  // "bows on the straps", "肩带上的蝴蝶结": the straps say where, not what else she wants
+  const placed = tokens.filter((t, n) => {
+    const before = text.slice(Math.max(0, t.start - 12), t.start);
+    return (
+      n > 0 &&
+      (/\b(on|along|at|around|across) (the|its|her|my)\s*$/.test(before) ||
+        /^上(的|有|带|面的|面有)/.test(text.slice(t.end)))
+    );
+  });
+  const ignored = new Set([...negated, ...placed]);
+  const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
+    text,
+    tokens,
+    ignored,
+    catalogue,
+    original,
+  );
   const said = settleWeak(strong, weak);
+  // a children's formal dress is a children's dress
+  if (said.has('children')) said.delete('evening');
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
     if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };
@@ -131,6 +149,7 @@ export function understand(
   const plainSize = askedSize || matched.size.length > 0 ? null : PLAIN_SIZE.exec(kept)?.[1];
   const wanted = size ?? plainSize;
   if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });
+  for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {
     const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
     for (const name of unknownLatinNames(original, known, shopName)) missing.push({ zh: name, en: name });
@@ -152,7 +171,18 @@ export function understand(
     styles = [styles[0]!, ...styles.slice(1).filter((m) => !moodOnly(m))];
   }
   const details = new Map<string, Concept | undefined>();
-  for (const concept of uncovered) if (isSearchableDetail(concept.kind)) details.set(concept.word, concept);
+  // one word, one meaning: a word that already names a candidate ("一字领") is not also a detail
+  const usedAt = new Set(
+    Object.values(matched).flatMap((list) =>
+      list.flatMap((m) => [...m.candidate.concepts].map((id) => said.get(id))),
+    ),
+  );
+  for (const concept of uncovered) {
+    const at = said.get(concept.id);
+    if (!isSearchableDetail(concept.kind) || usedAt.has(at)) continue;
+    usedAt.add(at);
+    details.set(concept.word, concept);
+  }
   for (const extra of styles.slice(1)) {
     const concept = [...extra.candidate.concepts]
       .map((id) => CONCEPT_BY_ID.get(id)!)
@@ -180,7 +210,18 @@ export function understand(
     ...(prices.min !== undefined && { minPrice: prices.min }),
     ...(prices.max !== undefined && { maxPrice: prices.max }),
   };
-  if (Object.keys(picks).length === 0 && !keyword && prices.min === undefined && prices.max === undefined) {
+  // an occasion alone ("下个月结婚", "my engagement party") names no gown yet: a category is not assumed
+  const onlyOccasion =
+    Object.keys(picks).length === 1 &&
+    picks.category !== undefined &&
+    matched.category.every((m) => [...m.candidate.concepts].every((id) => !strong.has(id))) &&
+    direct.category.length === 0;
+  if (
+    (Object.keys(picks).length === 0 || onlyOccasion) &&
+    !keyword &&
+    prices.min === undefined &&
+    prices.max === undefined
+  ) {
     return { ...understood, clarify: { reason: 'vague' } };
   }
   return understood;

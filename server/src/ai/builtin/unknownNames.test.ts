@@ -35,3 +35,26 @@ describe('a Latin name among Chinese words', () => {
     expect(reply).toMatchObject(expected);
   });
 });
+
+describe('a maker named in English', () => {
+  const askEn = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, SHOP, 'en'))) as Record<string, unknown>;
+
+  it.each([
+    'Do you stock Vessaria Bridal?',
+    'anything by Maritone in ivory',
+    'a satin gown from Orlaith Couture',
+  ])('that the shop does not carry asks back: %s', (description) => {
+    expect(askEn(description).clarification).toBeTruthy();
+  });
+
+  it.each([
+    ['a satin gown by Atelier Sevrine', { brand: 'Atelier Sevrine' }],
+    ['Mermaid gown, White please', { style: '鱼尾', color: '白色' }],
+    ['Bridal gown in satin, size M', { style: '缎面', size: 'M' }],
+  ])('that is carried, or no name at all, is searched: %s', (description, expected) => {
+    const reply = askEn(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+});

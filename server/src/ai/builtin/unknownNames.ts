@@ -1,6 +1,7 @@
 /**
- * Latin names in a Chinese description that neither a candidate nor the vocabulary explains. Written
- * among Chinese words, such a name is most often a brand: one the shop does not carry.
+ * Latin names that neither a candidate nor the vocabulary explains. Written among Chinese words, such
+ * a name is most often a brand: one the shop does not carry. In English text a capital is no sign of
+ * a name, so there it takes a word that says so: "Orlaith Bridal", "anything by Orlaith".
  */
 const LATIN_RUN = /[A-Za-z][A-Za-z'&.-]*(?:[ \t]+[A-Za-z][A-Za-z'&.-]*)*/g;
 const HAN = /\p{Script=Han}/u;
@@ -13,12 +14,32 @@ const PLAIN_WORDS = new Set(
   ),
 );
 
+// words a maker's name ends with, and words a maker's name follows
+const MAKER_WORD = /^(bridal|brides|couture|atelier|sposa|spose|studio|studios|collection|designs?|maison)$/i;
+const MAKER_CUE = /\b(by|from|stock|carry|carries|sell|sells|designer|brand)\s+$/i;
+const CAPITALISED = /\b[A-Z][A-Za-z'&.-]{2,}(?:\s+[A-Z][A-Za-z'&.-]{2,})*/g;
+
+function unknownEnglishNames(original: string, isKnown: (word: string) => boolean, shop: string): string[] {
+  const names: string[] = [];
+  for (const found of original.matchAll(CAPITALISED)) {
+    const words = found[0].split(/\s+/);
+    const maker = words.length > 1 && MAKER_WORD.test(words[words.length - 1]!);
+    const cued = MAKER_CUE.test(original.slice(0, found.index));
+    const name = maker ? words.slice(0, -1) : words;
+    if (!maker && !cued) continue;
+    if (name.some((w) => w.toLowerCase() === shop || PLAIN_WORDS.has(w.toLowerCase()) || isKnown(w)))
+      continue;
+    names.push(found[0]);
+  }
+  return names;
+}
+
 export function unknownLatinNames(
   original: string,
   isKnown: (word: string) => boolean,
   shopName: string,
 ): string[] {
-  if (!HAN.test(original)) return [];
+  if (!HAN.test(original)) return unknownEnglishNames(original, isKnown, shopName.toLowerCase());
   const shop = shopName.toLowerCase();
   const names: string[] = [];
   for (const [run] of original.matchAll(LATIN_RUN)) {

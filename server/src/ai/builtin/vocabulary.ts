@@ -77,9 +77,9 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|礼服裙|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
-      weak: '礼服|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|订婚宴|订婚',
+      weak: '礼服|礼服裙|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|订婚宴|订婚',
     },
   ),
   concept(
@@ -112,7 +112,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'qungua',
     'category',
-    '裙褂|龙凤褂|褂皇|大褂|qun gua|qungua|kwa|chinese wedding dress|dragon phoenix gown',
+    '裙褂|褂裙|龙凤褂|褂皇|大褂|qun gua|qungua|kwa|chinese wedding dress|dragon phoenix gown',
     { weak: '敬茶|tea ceremony' },
   ),
   concept('xiuhe', 'category', '秀禾服|秀禾|秀和服|xiuhe|xiu he|xiuhe suit|xiuhu suit|xiuhu', {
@@ -199,9 +199,9 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ballgown',
     'shape',
-    '蓬裙|蓬蓬裙|大蓬裙|蓬蓬|灰姑娘|cinderella|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
+    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|cinderella|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
   ),
-  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|trumpet|fishtail|fish tail|fit and flare'),
+  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|yuwei|mermaid|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
   concept(
     'fitted',
@@ -249,7 +249,8 @@ export const CONCEPTS: Concept[] = [
   ),
   concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
   concept('pearl', 'fabric', '珍珠|pearl|pearls'),
-  concept('crystal', 'fabric', '水钻|满钻|钻石|水晶|crystal|crystals|rhinestone|rhinestones|diamante|bling'),
+  concept('crystal', 'fabric', '水晶|crystal|crystals'),
+  concept('rhinestone', 'fabric', '水钻|满钻|钻石|rhinestone|rhinestones|diamante|bling'),
   concept('embroidery', 'fabric', '刺绣|绣花|手工刺绣|embroidery|embroidered'),
   concept('feather', 'fabric', '羽毛|feather|feathers|feathered'),
   concept(
@@ -258,6 +259,9 @@ export const CONCEPTS: Concept[] = [
     '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral|applique',
   ),
   concept('bow', 'fabric', '蝴蝶结|bow|bows'),
+  concept('jacquard', 'fabric', '提花|提花面料|织锦|jacquard|brocade'),
+  concept('floralprint', 'fabric', '碎花|小碎花|印花|floral print|printed florals|ditsy'),
+  concept('polkadot', 'fabric', '波点|圆点|波尔卡圆点|polka dot|polka dots|polka dotted|dotted'),
   concept('tassel', 'fabric', '流苏|tassel|tassels|fringe|fringed'),
   concept('pocket', 'detail', '口袋|带口袋|pocket|pockets'),
   concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
@@ -346,6 +350,18 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   ['midi', 'long'],
   ['sleeveless', 'longsleeve'],
   ['strapless', 'longsleeve'],
+  // one silhouette at a time
+  ['mermaid', 'ballgown'],
+  ['sheath', 'ballgown'],
+  // one neckline at a time
+  ['offshoulder', 'halter'],
+  ['offshoulder', 'oneshoulder'],
+  ['offshoulder', 'highneck'],
+  ['strapless', 'halter'],
+  ['strapless', 'straps'],
+  ['strapless', 'highneck'],
+  ['sleeveless', 'shortsleeve'],
+  ['longsleeve', 'shortsleeve'],
 ];
 
 /** Trims whose abundance ("很多蕾丝", "lots of beading") makes a gown ornate. */
@@ -354,6 +370,7 @@ export const ORNAMENTS = new Set([
   'beading',
   'sequin',
   'crystal',
+  'rhinestone',
   'pearl',
   'embroidery',
   'feather',
@@ -381,7 +398,7 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more',
+    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
