@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { seriousViolations } from './support/axe';
+import { installFakeNativeHost, type FakeNativeHostOptions } from './support/fakeNativeHost';
 import { consoleNotice, signInToConsole } from './support/console';
 import { createStaff } from './support/staff';
 
@@ -71,38 +73,62 @@ test('an admin saves the home slides as they are', async ({ page }) => {
   await expect(consoleNotice(page, `首页轮播已保存（${count} 张）`)).toBeVisible();
 });
 
-test('an admin publishes a forced Android release and the update feed offers it', async ({ page }) => {
-  // Its own channel, so the app's official feed (and the tests reading it) keep their release.
-  const channel = `e2e-${crypto.randomUUID().slice(0, 8)}`;
+test('an admin publishes a forced Android release and it reaches the Android app', async ({
+  browser,
+  page,
+}) => {
+  // A package of its own, so the app's own feed (and the tests reading it) keep their release.
+  const packageName = `com.talvor.e2e.console${Date.now()}${Math.floor(Math.random() * 1000)}`;
   const versionCode = 100_000 + Math.floor(Math.random() * 100_000);
-  const bytes = Buffer.from(`PK\u0003\u0004 a package for ${channel}`);
+  const bytes = Buffer.from(`PK\u0003\u0004 a package for ${packageName}`);
+  const sha256 = createHash('sha256').update(bytes).digest('hex');
   await signInToConsole(page, await createStaff('admin'), 'en');
   await page.getByRole('link', { name: 'Releases' }).click();
   await page.getByRole('textbox', { name: 'Version', exact: true }).fill('9.1.0');
   await page.getByRole('textbox', { name: /^Version code/ }).fill(String(versionCode));
   await page.getByRole('textbox', { name: 'Release notes' }).fill('A fix that must reach everyone.');
-  await page.getByLabel('Package').setInputFiles({
+  await page.getByLabel('Package', { exact: true }).setInputFiles({
     name: 'talvor.apk',
     mimeType: 'application/vnd.android.package-archive',
     buffer: bytes,
   });
   await expect(consoleNotice(page, `Package uploaded: ${bytes.length} bytes`)).toBeVisible();
-  await page.getByRole('textbox', { name: /^Channel/ }).fill(channel);
+  await expect(page.getByText(sha256)).toBeVisible();
+  await page.getByRole('textbox', { name: /^Package name/ }).fill(packageName);
   await page.getByLabel('Forced update').check();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Save release' }).click();
   await expect(consoleNotice(page, /Release 9\.1\.0 published/)).toBeVisible();
   await expect(page.locator('tr', { hasText: `9.1.0 (${versionCode})` })).toContainText('Published');
 
-  // The feed the app's update check reads, for an Android client on that channel.
-  const feed = await page.request.get(
-    `/api/v1/public/app-updates/latest?platform=android&channel=${channel}`,
-  );
-  expect(feed.ok()).toBe(true);
-  const release = ((await feed.json()) as { data: Record<string, unknown> | null }).data;
-  expect(release).toMatchObject({ versionName: '9.1.0', versionCode, force: true });
-  const { createHash } = await import('node:crypto');
-  expect(release?.sha256).toBe(createHash('sha256').update(bytes).digest('hex'));
-  const download = await page.request.get(String(release?.downloadUrl));
+  // The Android app of that package, at its start-up check: a forced offer, and the host gets the package.
+  const phone = await browser.newPage();
+  await phone.addInitScript(installFakeNativeHost, {
+    platform: 'android',
+    answers: {
+      'App.getInfo': { resolve: { name: 'TALVOR', id: packageName, version: '1.0.24', build: '24' } },
+      'AndroidUpdater.getInstallPermissionStatus': { resolve: { granted: true } },
+      'AndroidUpdater.downloadAndInstall': { resolve: {} },
+    },
+  } satisfies FakeNativeHostOptions);
+  await phone.goto('/en/app');
+  const offer = phone.getByRole('dialog', { name: /update is required/ });
+  await expect(offer.getByRole('heading', { level: 2 })).toHaveText('An app update is required');
+  await expect(offer.getByText('A fix that must reach everyone.')).toBeVisible();
+  await expect(offer.getByRole('button')).toHaveText(['Update now']);
+  await offer.getByRole('button', { name: 'Update now' }).click();
+  await expect
+    .poll(() =>
+      phone.evaluate(() =>
+        window
+          .fakeNativeHost!.calls.filter((call) => call.method === 'downloadAndInstall')
+          .map((call) => call.options),
+      ),
+    )
+    .toEqual([expect.objectContaining({ sha256, url: expect.stringMatching(/\/uploads\/.+\.apk$/) })]);
+  const job = (await phone.evaluate(
+    () => window.fakeNativeHost!.calls.find((call) => call.method === 'downloadAndInstall')!.options,
+  )) as { url: string };
+  const download = await page.request.get(job.url);
   expect(Buffer.from(await download.body()).equals(bytes)).toBe(true);
 });

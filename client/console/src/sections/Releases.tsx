@@ -106,6 +106,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
   const [version, setVersion] = useState('');
   const [versionCode, setVersionCode] = useState('');
   const [channel, setChannel] = useState('');
+  const [packageName, setPackageName] = useState('');
   const [notes, setNotes] = useState('');
   const [forced, setForced] = useState(false);
   const [publishNow, setPublishNow] = useState(true);
@@ -142,11 +143,13 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
         packageId: stored.packageId,
         published: publishNow,
         ...(channel.trim() ? { channel: channel.trim() } : {}),
+        ...(packageName.trim() ? { packageName: packageName.trim() } : {}),
       });
       notice(t(publishNow ? 'releases.publishedDone' : 'releases.created', { version: version.trim() }));
       setVersion('');
       setVersionCode('');
       setChannel('');
+      setPackageName('');
       setNotes('');
       setStored(null);
       onSaved();
@@ -215,6 +218,17 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
           placeholder="official"
           value={channel}
           onChange={(event) => setChannel(event.target.value)}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.fieldLabel}>{t('releases.packageName')}</span>
+        <input
+          className={styles.input}
+          name="packageName"
+          maxLength={120}
+          placeholder="com.talvor.app"
+          value={packageName}
+          onChange={(event) => setPackageName(event.target.value)}
         />
       </label>
       {stored && (
