@@ -59,7 +59,7 @@ export function Pieces({ role }: { role: StaffRole }) {
           {piece.picture ? (
             <img className={styles.thumbSmall} src={piece.picture} alt="" width={40} height={52} />
           ) : null}
-          <strong>{numberOf(piece)}</strong>
+          <strong className={styles.nowrap}>{numberOf(piece)}</strong>
         </span>
       ),
     },
