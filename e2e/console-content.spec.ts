@@ -4,8 +4,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { installFakeNativeHost, type FakeNativeHostOptions } from './support/fakeNativeHost';
-import { consoleNotice, signInToConsole } from './support/console';
-import { createStaff } from './support/staff';
+import { consoleNotice, consoleStaff, signInToConsole } from './support/console';
 
 const PICTURE = path.resolve('client/public/icons/icon-512.png');
 
@@ -15,7 +14,7 @@ test('an admin writes and publishes a journal entry and the home rail shows it',
 }) => {
   const title = `Spring veils ${crypto.randomUUID().slice(0, 6)}`;
   const desk = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-  await signInToConsole(desk, await createStaff('admin'), 'en');
+  await signInToConsole(desk, await consoleStaff('admin'), 'en');
   await desk.getByRole('link', { name: 'Journal' }).click();
   await desk.getByRole('button', { name: 'New entry' }).click();
   await desk.getByRole('textbox', { name: 'Title' }).fill(title);
@@ -40,7 +39,12 @@ test('an admin writes and publishes a journal entry and the home rail shows it',
     /Cathedral, chapel, fingertip/,
   );
   await expect(desk.getByRole('textbox', { name: 'Body (HTML)' })).not.toHaveValue(/script/);
+  // Edited again: the same entry is replaced, not a second one made.
+  await desk.getByRole('textbox', { name: 'Summary' }).fill('Three lengths, one rule, and a fourth.');
+  await desk.getByRole('button', { name: 'Save' }).click();
+  await expect(consoleNotice(desk, 'Entry saved')).toBeVisible();
   const row = desk.locator('tr', { hasText: title });
+  await expect(row).toHaveCount(1);
   await expect(row).toContainText('Draft');
   await row.getByRole('button', { name: new RegExp(`^Publish · ${title}`) }).click();
   await expect(consoleNotice(desk, `"${title}" published`)).toBeVisible();
@@ -62,7 +66,7 @@ test('an admin writes and publishes a journal entry and the home rail shows it',
 });
 
 test('an admin saves the home slides as they are', async ({ page }) => {
-  await signInToConsole(page, await createStaff('admin'));
+  await signInToConsole(page, await consoleStaff('admin'));
   await page.getByRole('link', { name: '广告' }).click();
   await expect(page.getByRole('heading', { name: '首页轮播' })).toBeVisible();
   const slides = page.getByRole('heading', { level: 3, name: /^第 \d+ 张$/ });
@@ -82,7 +86,7 @@ test('an admin publishes a forced Android release and it reaches the Android app
   const versionCode = 100_000 + Math.floor(Math.random() * 100_000);
   const bytes = Buffer.from(`PK\u0003\u0004 a package for ${packageName}`);
   const sha256 = createHash('sha256').update(bytes).digest('hex');
-  await signInToConsole(page, await createStaff('admin'), 'en');
+  await signInToConsole(page, await consoleStaff('admin'), 'en');
   await page.getByRole('link', { name: 'Releases' }).click();
   await page.getByRole('textbox', { name: 'Version', exact: true }).fill('9.1.0');
   await page.getByRole('textbox', { name: /^Version code/ }).fill(String(versionCode));

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer, seedSession } from './support/customer';
-import { consoleNotice, signInToConsole } from './support/console';
-import { createStaff } from './support/staff';
+import { consoleNotice, consoleStaff, signInToConsole } from './support/console';
 
 /** A listed piece from the far end of the public list, so other tests' pieces stay theirs. */
 async function listedPiece(request: APIRequestContext): Promise<string> {
@@ -36,7 +35,7 @@ test('an advisor answers in the console what a customer asked in the app, and th
 
   // The advisor finds it unanswered in the inbox, with the count showing it.
   const desk = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-  const advisor = await createStaff('advisor');
+  const advisor = await consoleStaff('advisor');
   await signInToConsole(desk, advisor);
   await expect(desk.getByTestId('unanswered-count')).toHaveText(/^待回复 [1-9]\d*$/);
   await expect(desk.locator('tr', { hasText: question })).toContainText('待回复');
@@ -83,7 +82,7 @@ test('the inbox at phone width: a thread opens on its own and goes back to the l
   });
   expect(asked.ok(), await asked.text()).toBe(true);
 
-  await signInToConsole(page, await createStaff('advisor'), 'en');
+  await signInToConsole(page, await consoleStaff('advisor'), 'en');
   const card = page.locator('tr', { hasText: question });
   await card.getByRole('link').click();
   await expect(page.getByRole('textbox', { name: 'Your reply' })).toBeVisible();

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer, seedSession, type SignInAnswer } from './support/customer';
-import { consoleNotice, signInToConsole } from './support/console';
-import { createStaff } from './support/staff';
+import { consoleNotice, consoleStaff, signInToConsole } from './support/console';
 
 // The sandbox's stand-in for WeChat's bridge is served only to a browser that says MicroMessenger.
 const WECHAT_UA =
@@ -86,7 +85,7 @@ test('an admin records a partial refund in the console and the customer’s purc
   const paid = await paidCheckout(browser, request, customer);
 
   const desk = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-  await signInToConsole(desk, await createStaff('admin'), 'en');
+  await signInToConsole(desk, await consoleStaff('admin'), 'en');
   await desk.getByRole('link', { name: 'Orders' }).click();
   await desk.getByLabel('Status').selectOption('PAID');
   await desk.locator('tr', { hasText: paid.checkoutId }).getByRole('link').click();

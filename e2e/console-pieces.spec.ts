@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { registerCustomer } from './support/customer';
-import { consoleNotice, signInToConsole } from './support/console';
-import { createStaff } from './support/staff';
+import { consoleNotice, consoleStaff, signInToConsole } from './support/console';
 
 interface PublicPiece {
   id: string | number;
@@ -32,7 +31,7 @@ test('an admin changes a price in the console and the product screen shows it', 
   const shown = newPrice.toLocaleString('en-US');
 
   const desk = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-  await signInToConsole(desk, await createStaff('admin'));
+  await signInToConsole(desk, await consoleStaff('admin'));
   await desk.getByRole('link', { name: '货品' }).click();
   await desk.getByLabel('按库存编号、款号或品牌搜索').fill(piece.inventoryNumber!);
   await desk.getByRole('button', { name: '搜索', exact: true }).click();
@@ -82,7 +81,7 @@ test('a piece held by a checkout cannot be marked sold in store', async ({ page,
   test.skip(held.status() === 409, 'another test holds this piece');
   expect(held.ok(), await held.text()).toBe(true);
 
-  await signInToConsole(page, await createStaff('admin'), 'en');
+  await signInToConsole(page, await consoleStaff('admin'), 'en');
   await page.getByRole('link', { name: 'Pieces' }).click();
   await page.getByLabel('Search by inventory number, style or brand').fill(piece.inventoryNumber!);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

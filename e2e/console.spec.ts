@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { consoleNotice, signInToConsole } from './support/console';
-import { createStaff } from './support/staff';
+import { consoleNotice, consoleStaff, signInToConsole } from './support/console';
 
 const SECTIONS = {
   zh: ['咨询', '货品', '订单', '期刊', '广告', '版本', '操作记录'],
@@ -34,7 +33,7 @@ test.describe('the console', () => {
   }) => {
     // fourteen screens, each checked with axe
     test.setTimeout(120_000);
-    const admin = await createStaff('admin');
+    const admin = await consoleStaff('admin');
     await page.goto('/console');
     await expect(page.getByRole('heading', { level: 1, name: 'TALVOR 顾问台' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
@@ -82,7 +81,7 @@ test.describe('the console', () => {
   });
 
   test('an advisor sees only the sections an advisor may use', async ({ page }) => {
-    const advisor = await createStaff('advisor');
+    const advisor = await consoleStaff('advisor');
     await signInToConsole(page, advisor);
     await expect(sectionLinks(page, 'zh')).toHaveText([/^咨询/, '货品', '订单']);
     // An administrator's address shows the inbox instead.
@@ -102,7 +101,7 @@ test.describe('the console', () => {
       // fourteen screens, each checked with axe
       test.setTimeout(120_000);
       await page.setViewportSize(viewport);
-      const admin = await createStaff('admin');
+      const admin = await consoleStaff('admin');
       await page.goto('/console');
       await page.screenshot({ path: `reports/console-screens/${viewport.width}-zh-signin.png` });
       await signInToConsole(page, admin);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { StaffUser } from './staff';
+import { createStaff, type StaffUser } from './staff';
 
 /** Signs in on the console's own form and waits for the shell. */
 export async function signInToConsole(
@@ -19,3 +19,18 @@ export async function signInToConsole(
 /** The notice every console action ends with. */
 export const consoleNotice = (page: Page, text: string | RegExp) =>
   page.getByRole('status').filter({ hasText: text });
+
+/**
+ * A staff user from `npm run staff:create`. The command shares the SQLite file with the running
+ * server; when a write of the server's lands mid-transaction SQLite answers SQLITE_BUSY_SNAPSHOT, and
+ * the command is simply run again (only for that answer).
+ */
+export async function consoleStaff(role: StaffUser['role'], name?: string): Promise<StaffUser> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await createStaff(role, name);
+    } catch (error) {
+      if (attempt >= 3 || !/SQLITE_BUSY|database is locked/.test(String(error))) throw error;
+    }
+  }
+}

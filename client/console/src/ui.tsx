@@ -75,6 +75,46 @@ export function Failure({ error, retry }: { error: unknown; retry?: () => void }
   );
 }
 
+/** Previous and next page of a staff list; hidden while everything fits on one page. */
+export function Pager({
+  label,
+  page,
+  limit,
+  total,
+  onPage,
+}: {
+  label: string;
+  page: number;
+  limit: number;
+  total: number | undefined;
+  onPage: (page: number) => void;
+}) {
+  const { t } = useTexts();
+  if (page <= 1 && (total ?? 0) <= limit) return null;
+  const pages = Math.max(1, Math.ceil((total ?? 0) / limit));
+  return (
+    <nav className={styles.pager} aria-label={label}>
+      <button
+        type="button"
+        className={styles.secondary}
+        disabled={page <= 1}
+        onClick={() => onPage(page - 1)}
+      >
+        {t('common.prev')}
+      </button>
+      <span className={styles.muted}>{t('common.pageOf', { page, pages })}</span>
+      <button
+        type="button"
+        className={styles.secondary}
+        disabled={page >= pages}
+        onClick={() => onPage(page + 1)}
+      >
+        {t('common.next')}
+      </button>
+    </nav>
+  );
+}
+
 /** A picture upload: sends the file as it is and hands back the stored picture. */
 export interface UploadedPicture {
   url: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { list } from '../api';
 import { formatTime, useLoad } from '../load';
 import { useTexts } from '../texts';
-import { Failure, Loading, Table } from '../ui';
+import { Failure, Loading, Pager, Table } from '../ui';
 import styles from '../Console.module.css';
 
 interface AuditEntry {
@@ -36,7 +36,7 @@ export function Audit() {
   const { t, locale } = useTexts();
   const [page, setPage] = useState(1);
   const entries = useLoad(() => list<AuditEntry>(`/audit?page=${page}&limit=${PAGE_SIZE}`), String(page));
-  const total = entries.data?.total ?? 0;
+  const total = entries.data?.total;
   return (
     <>
       {entries.error ? <Failure error={entries.error} retry={entries.reload} /> : null}
@@ -74,25 +74,7 @@ export function Audit() {
       ) : (
         !entries.error && <Loading />
       )}
-      <nav className={styles.pager} aria-label={t('section.audit')}>
-        <button
-          type="button"
-          className={styles.secondary}
-          disabled={page <= 1}
-          onClick={() => setPage(page - 1)}
-        >
-          {t('common.prev')}
-        </button>
-        <span className={styles.muted}>{t('common.page', { page })}</span>
-        <button
-          type="button"
-          className={styles.secondary}
-          disabled={page * PAGE_SIZE >= total}
-          onClick={() => setPage(page + 1)}
-        >
-          {t('common.next')}
-        </button>
-      </nav>
+      <Pager label={t('section.audit')} page={page} limit={PAGE_SIZE} total={total} onPage={setPage} />
     </>
   );
 }

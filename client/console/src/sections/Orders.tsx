@@ -5,10 +5,11 @@ import { formatYuan, parseYuan, toFen } from '../money';
 import { useNotice } from '../notice';
 import { go, routePath } from '../route';
 import { useTexts } from '../texts';
-import { Failure, Loading, Table, type Column } from '../ui';
+import { Failure, Loading, Pager, Table, type Column } from '../ui';
 import styles from '../Console.module.css';
 
 const STATUSES = ['', 'PENDING_PAYMENT', 'PAID', 'PAYMENT_EXCEPTION', 'CANCELLED'] as const;
+const PAGE_SIZE = 50;
 
 interface Customer {
   id?: number;
@@ -67,9 +68,11 @@ export function Orders({ id, role }: { id: string | null; role: StaffRole }) {
 function CheckoutList() {
   const { t, locale } = useTexts();
   const [status, setStatus] = useState<(typeof STATUSES)[number]>('');
+  const [page, setPage] = useState(1);
   const checkouts = useLoad(
-    () => list<CheckoutSummary>(`/checkouts?limit=100${status ? `&status=${status}` : ''}`),
-    status,
+    () =>
+      list<CheckoutSummary>(`/checkouts?page=${page}&limit=${PAGE_SIZE}${status ? `&status=${status}` : ''}`),
+    `${status}\n${page}`,
   );
   const columns: Column<CheckoutSummary>[] = [
     {
@@ -112,7 +115,10 @@ function CheckoutList() {
           <select
             className={styles.select}
             value={status}
-            onChange={(event) => setStatus(event.target.value as typeof status)}
+            onChange={(event) => {
+              setPage(1);
+              setStatus(event.target.value as typeof status);
+            }}
           >
             {STATUSES.map((name) => (
               <option key={name} value={name}>
@@ -134,6 +140,13 @@ function CheckoutList() {
       ) : (
         !checkouts.error && <Loading />
       )}
+      <Pager
+        label={t('section.orders')}
+        page={page}
+        limit={PAGE_SIZE}
+        total={checkouts.data?.total}
+        onPage={setPage}
+      />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { errorText, useLoad } from '../load';
 import { formatYuan, parseYuan } from '../money';
 import { useNotice } from '../notice';
 import { useTexts, type TextKey } from '../texts';
-import { Failure, Loading, Table, type Column } from '../ui';
+import { Failure, Loading, Pager, Table, type Column } from '../ui';
 import styles from '../Console.module.css';
 
 export interface Piece {
@@ -24,6 +24,7 @@ export interface Piece {
 }
 
 type Flag = 'listed' | 'recommended' | 'isNew';
+const PAGE_SIZE = 50;
 const FLAGS: Flag[] = ['listed', 'recommended', 'isNew'];
 
 const brandOf = (piece: Piece) =>
@@ -35,8 +36,12 @@ export function Pieces({ role }: { role: StaffRole }) {
   const notice = useNotice();
   const [query, setQuery] = useState('');
   const [asked, setAsked] = useState('');
+  const [page, setPage] = useState(1);
   const [changed, setChanged] = useState<Record<number, Piece>>({});
-  const found = useLoad(() => list<Piece>(`/pieces?q=${encodeURIComponent(asked)}&limit=50`), asked);
+  const found = useLoad(
+    () => list<Piece>(`/pieces?q=${encodeURIComponent(asked)}&page=${page}&limit=${PAGE_SIZE}`),
+    `${asked}\n${page}`,
+  );
   const admin = role === 'admin';
 
   const apply = async (piece: Piece, run: () => Promise<Piece>, done: string) => {
@@ -176,6 +181,7 @@ export function Pieces({ role }: { role: StaffRole }) {
         onSubmit={(event) => {
           event.preventDefault();
           setChanged({});
+          setPage(1);
           setAsked(query.trim());
         }}
       >
@@ -199,6 +205,16 @@ export function Pieces({ role }: { role: StaffRole }) {
       ) : (
         !found.error && <Loading />
       )}
+      <Pager
+        label={t('section.pieces')}
+        page={page}
+        limit={PAGE_SIZE}
+        total={found.data?.total}
+        onPage={(next) => {
+          setChanged({});
+          setPage(next);
+        }}
+      />
     </>
   );
 }
