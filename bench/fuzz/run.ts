@@ -5,11 +5,13 @@
  *   npm run bench:fuzz -- [--requests 10000] [--seed 1]
  *
  * PostgreSQL is used when TEST_POSTGRES_URL (or a postgres:// DATABASE_URL) names a server where
- * the user may create databases; a temporary one is made and dropped. Exits 1 on any failure.
+ * the user may create databases; a temporary one is made and dropped. Signed-in requests carry a
+ * real customer's token and are also aimed at another customer's ids: an answer showing her
+ * records, or a change to them, is a leak. Exits 1 on any failure.
  */
 import { parseArgs } from 'node:util';
 import { isPostgresUrl } from '../../server/src/config.js';
-import { describeReport, failures, runFuzz } from '../../server/src/fuzz/run.js';
+import { describeCoverage, describeReport, failures, runFuzz } from '../../server/src/fuzz/run.js';
 import { fuzzTarget } from '../../server/src/fuzz/target.js';
 import type { DatabaseKind } from '../../server/src/test-support/databases.js';
 
@@ -42,6 +44,7 @@ for (const kind of kinds) {
     console.log(
       describeReport(`${kind} (seed ${seed}, ${target.routes.length} routes, ${seconds} s)`, report),
     );
+    console.log(`  routes covered on ${kind}:\n${describeCoverage(target.routes, report)}`);
     const c = report.counts;
     summary.push(
       `${kind.padEnd(8)} ${report.requests} requests: ${c['5xx']} × 5xx, ${c['outside envelope']} outside the envelope, ${c.leak} leaks, ${c.slow} slow`,

@@ -4,7 +4,7 @@ import etag from '@fastify/etag';
 import type { Config } from './config.js';
 import { openDatabase, type Db } from './db/connect.js';
 import { migrateToLatest } from './db/migrate.js';
-import { answerClientError, answerRouterError, registerErrorHandling } from './http/errors.js';
+import { answerClientError, answerRouterError, errorBody, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
 import { clientApp, PRODUCT_STAND_IN_CSS } from './http/client-app.js';
 import { consoleApp } from './http/console-app.js';
@@ -73,6 +73,8 @@ export async function buildApp({
     },
     // Forwarded headers are believed only behind a proxy the operator names.
     trustProxy: config.trustProxy,
+    // answered in the envelope by refuseWhileClosing instead
+    return503OnClosing: false,
   });
 
   app.addHook('onRoute', bodyLimitOf);
@@ -80,7 +82,7 @@ export async function buildApp({
 
   let database = db;
   if (!database) {
-    database = openDatabase(config.databaseUrl);
+    database = openDatabase(config.databaseUrl, { statementTimeoutMs: config.requestTimeoutMs });
     const owned = database;
     app.addHook('onClose', async () => owned.close());
     await migrateToLatest(database);
@@ -91,6 +93,8 @@ export async function buildApp({
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-request-id', request.id);
   });
+  refuseWhileClosing(app);
+  answerWithinTimeLimit(app, config);
   // pictures' URLs are made absolute with the public address, which may not be the page's
   const publicOrigin = config.publicUrl ? [config.publicUrl] : [];
   securityHeaders(app, {
@@ -144,4 +148,50 @@ export async function buildApp({
     ),
   });
   return app;
+}
+
+export const TOO_SLOW = 'The shop took too long to answer. Please try again in a moment.';
+// The assistant's chat waits for its model, which has a time limit of its own.
+const AI_CHAT = '/api/v1/public/guest/ai/chat';
+// Uploads from the console take as long as the advisor's connection needs to send them.
+const UPLOAD_LIMIT_MS = 10 * 60_000;
+const UPLOADS = new Set(['/api/v1/staff/releases/packages', '/api/v1/staff/uploads/pictures']);
+
+/**
+ * A request still unanswered after the time limit (a slow or unreachable database, a stuck
+ * provider) is answered 503 then, instead of holding the customer until her app gives up.
+ */
+function answerWithinTimeLimit(app: FastifyInstance, config: Config): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.url ?? '';
+    const limit =
+      route === AI_CHAT
+        ? Math.max(config.requestTimeoutMs, config.ai.timeoutMs + 5000)
+        : UPLOADS.has(route)
+          ? Math.max(config.requestTimeoutMs, UPLOAD_LIMIT_MS)
+          : config.requestTimeoutMs;
+    const timer = setTimeout(() => {
+      if (reply.sent || reply.raw.headersSent) return;
+      request.log.warn({ limitMs: limit, url: request.url }, 'request timed out');
+      void reply.code(503).header('retry-after', '5').send(errorBody(TOO_SLOW));
+    }, limit);
+    timer.unref();
+    const clear = () => clearTimeout(timer);
+    reply.raw.once('finish', clear);
+    reply.raw.once('close', clear);
+  });
+}
+
+export const CLOSING = 'The server is restarting. Please try again in a moment.';
+
+/** Once closing, a request arriving on a connection kept open is refused; those under way finish. */
+function refuseWhileClosing(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!closing) return;
+    return reply.code(503).header('connection', 'close').header('retry-after', '5').send(errorBody(CLOSING));
+  });
 }

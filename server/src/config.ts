@@ -24,6 +24,8 @@ export interface Config {
   answerCacheMs: number;
   /** Server processes sharing the port (the database is prepared once, before they start) */
   workers: number;
+  /** A request not answered within this is answered 503, and PostgreSQL cancels statements running longer */
+  requestTimeoutMs: number;
   /** Believe X-Forwarded-* headers (set when a reverse proxy stands in front) */
   trustProxy: boolean;
   /** The model behind the assistant's chat endpoint and its guards */
@@ -183,6 +185,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     shareBaseUrl: env.SHARE_BASE_URL?.trim().replace(/\/+$/, '') || undefined,
     answerCacheMs: env.ANSWER_CACHE_MS === '0' ? 0 : intFrom(env.ANSWER_CACHE_MS, 5000),
     workers: intFrom(env.WORKERS, 1),
+    requestTimeoutMs: intFrom(env.REQUEST_TIMEOUT_MS, 15_000),
     trustProxy: env.TRUST_PROXY === 'true',
     ai: aiSettingsFrom(env),
     dataDir,

@@ -9,6 +9,8 @@ import { seedDemoEnquiries } from './seed/enquiries.js';
 import { seedDemoOrders } from './seed/orders.js';
 import { isCatalogueEmpty, seedDemo } from './seed/seed.js';
 
+const SHUTDOWN_GRACE_MS = 8000;
+
 let config: Config;
 try {
   config = loadConfig();
@@ -42,7 +44,7 @@ async function prepareDatabase(config: Config, log: (summary: object) => void): 
 }
 
 async function serve(): Promise<void> {
-  const db = openDatabase(config.databaseUrl);
+  const db = openDatabase(config.databaseUrl, { statementTimeoutMs: config.requestTimeoutMs });
   const app = await buildApp({ config, db });
   app.addHook('onClose', async () => db.close());
 
@@ -52,6 +54,11 @@ async function serve(): Promise<void> {
       if (closing) return;
       closing = true;
       app.log.info({ signal }, 'shutting down');
+      // Requests under way get this long to finish; a process manager waits about ten seconds.
+      setTimeout(() => {
+        app.log.warn('requests still open after the shutdown grace; ending anyway');
+        process.exit(1);
+      }, SHUTDOWN_GRACE_MS).unref();
       app.close().then(
         () => process.exit(0),
         (err: unknown) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { isPostgresUrl } from '../config.js';
+import { HttpError } from '../http/errors.js';
 import type { Database } from './schema.js';
 import { openSqlite } from './sqlite.js';
 
@@ -21,11 +22,90 @@ function sqliteFile(url: string): string {
   return url.replace(/^sqlite:(\/\/)?/i, '');
 }
 
+export const DATABASE_UNAVAILABLE =
+  'The shop cannot reach its database just now. Please try again in a moment.';
+
+// Connection-level failures: refused or cut sockets, the server shutting down or not yet accepting.
+const OUTAGE_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  '57P01',
+  '57P02',
+  '57P03',
+  '53300',
+  '08000',
+  '08001',
+  '08003',
+  '08004',
+  '08006',
+]);
+const OUTAGE_MESSAGES =
+  /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|not queryable/i;
+
+function isOutage(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    (typeof code === 'string' && OUTAGE_CODES.has(code)) ||
+    (typeof message === 'string' && OUTAGE_MESSAGES.test(message))
+  );
+}
+
+/** A database outage answers 503 with a message, never a 500: the pool reconnects once it is back. */
+const asOutage = (error: unknown): unknown =>
+  isOutage(error) ? new HttpError(503, DATABASE_UNAVAILABLE) : error;
+
+const GUARDED = Symbol('guarded');
+
+/** The pool as Kysely sees it, with connection failures turned into 503s. */
+function guardedPool(pool: pg.Pool) {
+  return {
+    async connect() {
+      const client = (await pool.connect().catch((error: unknown) => {
+        throw asOutage(error);
+      })) as pg.PoolClient & { [GUARDED]?: true };
+      if (!client[GUARDED]) {
+        const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+        client.query = ((...args: unknown[]) => {
+          const result = query(...args);
+          return result instanceof Promise
+            ? result.catch((error: unknown) => {
+                throw asOutage(error);
+              })
+            : result;
+        }) as typeof client.query;
+        // A connection cut while lent out reports here as well as to its query.
+        client.on('error', () => {});
+        client[GUARDED] = true;
+      }
+      return client;
+    },
+    end: () => pool.end(),
+  };
+}
+
+export interface OpenOptions {
+  /** PostgreSQL cancels a statement running longer than this (0: no limit) */
+  statementTimeoutMs?: number;
+}
+
 /** Opens the database named by a postgres:// URL, or else the SQLite file at that path (created if missing). */
-export function openDatabase(databaseUrl: string): Db {
+export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Db {
   if (isPostgresUrl(databaseUrl)) {
-    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
-    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const pool = new pg.Pool({
+      connectionString: databaseUrl,
+      max: 10,
+      // an unreachable server fails the request instead of queueing it without end
+      connectionTimeoutMillis: 5000,
+      ...(options.statementTimeoutMs ? { statement_timeout: options.statementTimeoutMs } : {}),
+    });
+    // An idle connection cut by a database restart reports here; left unheard it would end the process.
+    pool.on('error', () => {});
+    const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool: guardedPool(pool) }) });
     return { kysely, kind: 'postgres', close: () => kysely.destroy() };
   }
   const file = sqliteFile(databaseUrl);

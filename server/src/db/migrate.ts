@@ -25,7 +25,9 @@ function provider(db: Db): MigrationProvider {
 
 /** Brings the schema to the latest version; returns the names of the migrations it ran. */
 export async function migrateToLatest(db: Db): Promise<string[]> {
-  const migrator = new Migrator({ db: db.kysely, provider: provider(db) });
+  // Numbers are handed out ahead of time, so a later one can land first: a database that already ran
+  // 0008 still runs 0005 when it arrives. Each migration touches only its own tables and columns.
+  const migrator = new Migrator({ db: db.kysely, provider: provider(db), allowUnorderedMigrations: true });
   const { error, results = [] } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
   return results.filter((r) => r.status === 'Success').map((r) => r.migrationName);

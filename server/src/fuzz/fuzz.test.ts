@@ -46,6 +46,26 @@ describe('the fuzzer', () => {
     });
     target.app.get('/api/v1/probe/stack', async () => ({ data: new Error('trace').stack }));
     target.app.get('/api/v1/probe/bare', async () => ({ ok: true }));
+    // Lookups that forget whose record it is: one shows another customer's address, one renames it.
+    const idParams = { params: Type.Object({ id: Type.String() }) };
+    target.app.get('/api/v1/probe/addresses/:id', { schema: idParams }, async (request) => {
+      const { id } = request.params as { id: string };
+      const row = await target.db.kysely
+        .selectFrom('customer_addresses')
+        .select('detail_address')
+        .where('id', '=', Number(id) || 0)
+        .executeTakeFirst();
+      return { data: row ?? null };
+    });
+    target.app.post('/api/v1/probe/addresses/:id/rename', { schema: idParams }, async (request) => {
+      const { id } = request.params as { id: string };
+      await target.db.kysely
+        .updateTable('customer_addresses')
+        .set({ recipient_name: 'renamed' })
+        .where('id', '=', Number(id) || 0)
+        .execute();
+      return { data: { id } };
+    });
     target.app.get('/api/v1/probe/slow', async () => {
       await new Promise((resolve) => setTimeout(resolve, 60));
       return { data: 'late' };
@@ -64,6 +84,8 @@ describe('the fuzzer', () => {
     expect(on('leak', '/api/v1/probe/stack')).toBeGreaterThan(0);
     expect(on('outside envelope', '/api/v1/probe/bare')).toBeGreaterThan(0);
     expect(on('slow', '/api/v1/probe/slow')).toBeGreaterThan(0);
+    expect(on('leak', '/api/v1/probe/addresses/:id')).toBeGreaterThan(0);
+    expect(report.byRoute.leak['(another customer’s records)']?.examples.join()).toMatch(/addresses changed/);
     expect(on('5xx', '/api/v1/health') + on('outside envelope', '/api/v1/health')).toBe(0);
   }, 120_000);
 });

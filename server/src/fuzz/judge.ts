@@ -79,7 +79,11 @@ function envelopeFault(request: FuzzRequest, answer: FuzzAnswer, text: string): 
 export function judge(
   request: FuzzRequest,
   answer: FuzzAnswer,
-  { slowMs, privatePaths }: { slowMs: number; privatePaths: string[] },
+  {
+    slowMs,
+    privatePaths,
+    foreignMarkers = [],
+  }: { slowMs: number; privatePaths: string[]; foreignMarkers?: string[] },
 ): Finding[] {
   const findings: Finding[] = [];
   if (answer.status >= 500 || !(answer.status >= 100)) {
@@ -104,9 +108,12 @@ export function judge(
     const match = pattern.exec(shown);
     if (match && !pattern.test(sent)) {
       findings.push({ problem: 'leak', why: `"${match[0].slice(0, 80)}"` });
-      break;
+      return findings;
     }
   }
+  // Texts only another customer's records hold: no answer to this customer may show them.
+  const foreign = foreignMarkers.find((marker) => shown.includes(marker) && !sent.includes(marker));
+  if (foreign) findings.push({ problem: 'leak', why: `another customer's "${foreign}"` });
   return findings;
 }
 

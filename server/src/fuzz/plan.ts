@@ -30,7 +30,9 @@ export class Seen {
   }
 
   values(key: string): string[] {
-    return [...(this.byKey.get(key) ?? [])];
+    const values = [...(this.byKey.get(key) ?? [])];
+    // inventoryItemId, addressId, …: answers show those records' ids under plain `id`
+    return values.length === 0 && /.Id$/.test(key) ? this.values('id') : values;
   }
 
   /** Paths under a wildcard route's prefix that answers pointed at. */
@@ -165,7 +167,53 @@ export class Planner {
     private readonly seen: Seen,
     /** extra query forms for routes without a query schema (e.g. a picture resize) */
     private readonly queryForms: string[] = [],
+    /** ids of another customer's records by field name, aimed at with the signed-in customer's token */
+    private readonly foreign: Record<string, string[]> = {},
   ) {}
+
+  /** Each field named in `foreign`, on every route that has it, once with each of those ids. */
+  trespass(): FuzzRequest[] {
+    const requests: FuzzRequest[] = [];
+    for (const route of this.routes) {
+      for (const method of route.methods.filter((m) => m !== 'HEAD')) {
+        const params = Object.keys(route.params?.properties ?? {}).filter((n) => this.foreign[n]);
+        const fields = method === 'GET' ? [] : Object.keys(route.body?.properties ?? {});
+        for (const name of fields.filter((n) => this.foreign[n])) {
+          for (const value of this.foreign[name]!) {
+            const body = {
+              ...(schemaBody(this.prng, route.body!, false, this.seen) as object),
+              [name]: value,
+            };
+            requests.push({
+              route: route.url,
+              method,
+              url: this.path(route, false) + this.query(route, false),
+              headers: { 'content-type': 'application/json' },
+              payload: JSON.stringify(body),
+              signedIn: true,
+            });
+          }
+        }
+        for (const name of params) {
+          for (const value of this.foreign[name]!) {
+            const request: FuzzRequest = {
+              route: route.url,
+              method,
+              url: this.path(route, false, { [name]: encodeURIComponent(value) }) + this.query(route, false),
+              headers: {},
+              signedIn: true,
+            };
+            if (route.body && method !== 'GET') {
+              request.payload = JSON.stringify(schemaBody(this.prng, route.body, false, this.seen));
+              request.headers['content-type'] = 'application/json';
+            }
+            requests.push(request);
+          }
+        }
+      }
+    }
+    return requests;
+  }
 
   /** A plain request for each route, with fields that fit, to learn real values from the answers. */
   warmUp(): FuzzRequest[] {
@@ -249,7 +297,11 @@ export class Planner {
     };
     const withBody = !['GET', 'HEAD'].includes(method) ? this.prng.chance(0.7) : this.prng.chance(0.05);
     if (route.body && route.methods.includes(method) && this.prng.chance(0.8)) {
-      request.payload = JSON.stringify(schemaBody(this.prng, route.body, odd, this.seen));
+      const body = schemaBody(this.prng, route.body, odd, this.seen) as Record<string, unknown>;
+      for (const name of Object.keys(route.body.properties ?? {})) {
+        if (this.foreign[name] && this.prng.chance(0.15)) body[name] = this.prng.pick(this.foreign[name]);
+      }
+      request.payload = JSON.stringify(body);
       request.headers['content-type'] = 'application/json';
     } else if (withBody) {
       request.payload = bodyOf(this.prng);
@@ -261,6 +313,9 @@ export class Planner {
   private path(route: FuzzRoute, odd: boolean, fixed: Record<string, string> = {}): string {
     return route.url.replace(/:(\w+)|\*/g, (match, name: string | undefined) => {
       if (name !== undefined && fixed[name] !== undefined) return fixed[name];
+      if (name !== undefined && this.foreign[name] && this.prng.chance(0.15)) {
+        return encodeURIComponent(this.prng.pick(this.foreign[name]));
+      }
       const spoil = odd && this.prng.chance(0.5);
       if (match === '*') {
         const prefix = route.url.slice(0, route.url.indexOf('*'));

@@ -26,6 +26,14 @@ export interface FuzzOptions {
   examples?: number;
   /** a currently valid token for the route (a customer's, or a staff user's on staff routes), for requests the planner marks as signed in */
   signIn?: (route: string) => Promise<string>;
+  /** ids of another customer's records by field name, sent with the signed-in customer's token */
+  foreign?: Record<string, string[]>;
+  /** texts only that other customer's records hold: an answer showing one is a leak */
+  foreignMarkers?: string[];
+  /** after the run: what changed in the other customer's records, if anything */
+  foreignChanges?: () => Promise<string[]>;
+  /** records made through the app's own routes before the first request (the app is then started) */
+  prepare?: () => Promise<Partial<FuzzOptions>>;
 }
 
 export interface FuzzReport {
@@ -36,6 +44,8 @@ export interface FuzzReport {
   statuses: Record<string, number>;
   /** requests aimed at each route pattern */
   perRoute: Record<string, number>;
+  /** answers' statuses on each route pattern, for the coverage table */
+  routeStatuses: Record<string, Record<string, number>>;
 }
 
 async function answerOf(app: FastifyInstance, port: number, request: FuzzRequest): Promise<FuzzAnswer> {
@@ -74,13 +84,15 @@ function example(request: FuzzRequest, answer: FuzzAnswer, why: string): string 
   return `${request.method} ${shorten(request.url, 160)}${via} → ${answer.status} in ${Math.round(answer.ms)} ms: ${why} ${shorten(String(body), 200)}`;
 }
 
-export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
+export async function runFuzz(given: FuzzOptions): Promise<FuzzReport> {
+  const options = { ...given, ...(await given.prepare?.()) };
   const { app, routes, requests, seed, slowMs = 1000, examples: keep = 2 } = options;
   const privatePaths = options.privatePaths ?? [];
   if (routes.length === 0) throw new Error('no routes were recorded: pass onRoute to buildApp');
   const prng = new Prng(seed);
   const seen = new Seen(options.hints);
-  const planner = new Planner(prng, routes, seen, options.queryForms);
+  const planner = new Planner(prng, routes, seen, options.queryForms, options.foreign);
+  const foreignMarkers = options.foreignMarkers ?? [];
 
   if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
@@ -91,6 +103,7 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
     byRoute: Object.fromEntries(PROBLEMS.map((p) => [p, {}])) as FuzzReport['byRoute'],
     statuses: {},
     perRoute: {},
+    routeStatuses: {},
   };
 
   const send = async (request: FuzzRequest) => {
@@ -104,7 +117,9 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
     report.requests++;
     report.statuses[answer.status] = (report.statuses[answer.status] ?? 0) + 1;
     report.perRoute[request.route] = (report.perRoute[request.route] ?? 0) + 1;
-    for (const { problem, why } of judge(request, answer, { slowMs, privatePaths })) {
+    const statuses = (report.routeStatuses[request.route] ??= {});
+    statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
+    for (const { problem, why } of judge(request, answer, { slowMs, privatePaths, foreignMarkers })) {
       report.counts[problem]++;
       const group = (report.byRoute[problem][`${request.method} ${request.route}`] ??= {
         count: 0,
@@ -128,7 +143,15 @@ export async function runFuzz(options: FuzzOptions): Promise<FuzzReport> {
     for (const request of planner.warmUp()) await send(request);
   }
   for (const request of planner.sweep()) if (report.requests < requests) await send(request);
+  for (const request of planner.trespass()) if (report.requests < requests) await send(request);
   while (report.requests < requests) await send(planner.next());
+  // A write through another customer's id shows in her records, not in the answer.
+  for (const change of (await options.foreignChanges?.()) ?? []) {
+    report.counts.leak++;
+    const group = (report.byRoute.leak['(another customer’s records)'] ??= { count: 0, examples: [] });
+    group.count++;
+    if (group.examples.length < keep) group.examples.push(change);
+  }
   return report;
 }
 
@@ -144,6 +167,22 @@ export function describeReport(label: string, report: FuzzReport): string {
       lines.push(`  [${problem}] ${count} on ${route}`, ...examples.map((e) => `      ${e}`));
     }
   }
+  return lines.join('\n');
+}
+
+/** Which routes the run reached and how they answered: a route that never answered 2xx was only knocked at. */
+export function describeCoverage(routes: FuzzRoute[], report: FuzzReport): string {
+  const width = Math.max(...routes.map((r) => r.url.length + r.methods.join(',').length + 1));
+  const lines = routes.map((route) => {
+    const statuses = report.routeStatuses[route.url] ?? {};
+    const of = (test: (s: number) => boolean) =>
+      Object.entries(statuses)
+        .filter(([s]) => test(Number(s)))
+        .reduce((n, [, c]) => n + c, 0);
+    const name = `${route.methods.join(',')} ${route.url}`.padEnd(width);
+    const total = String(report.perRoute[route.url] ?? 0).padStart(5);
+    return `  ${name} ${total} requests, ${String(of((s) => s < 300)).padStart(4)} × 2xx, ${String(of((s) => s >= 400 && s < 500)).padStart(4)} × 4xx`;
+  });
   return lines.join('\n');
 }
 

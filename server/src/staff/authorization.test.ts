@@ -86,6 +86,30 @@ const ROUTES: Row[] = [
     role: 'admin',
     payload: { note: '已处理' },
   },
+  // the shop's content: administrators only
+  ...(
+    [
+      ['POST', '/uploads/pictures'],
+      ['GET', '/journal'],
+      ['GET', '/journal/:id'],
+      ['POST', '/journal'],
+      ['PUT', '/journal/:id'],
+      ['POST', '/journal/:id/publish'],
+      ['POST', '/journal/:id/unpublish'],
+      ['GET', '/campaigns/home'],
+      ['PUT', '/campaigns/home/slides'],
+      ['GET', '/releases'],
+      ['POST', '/releases/packages'],
+      ['POST', '/releases'],
+      ['POST', '/releases/:id/publish'],
+      ['POST', '/releases/:id/unpublish'],
+    ] as const
+  ).map(([method, path]): Row => ({
+    method,
+    route: `/api/v1/staff${path}`,
+    url: path.replace(':id', '1'),
+    role: 'admin',
+  })),
   // last: it ends the advisor's session
   { method: 'POST', route: '/api/v1/staff/auth/logout', url: '/auth/logout', role: 'advisor' },
 ];

@@ -23,6 +23,8 @@ export const databaseKinds: DatabaseKind[] = process.env.TEST_POSTGRES_URL
 export interface TestDatabase {
   db: Db;
   dir: string;
+  /** the database's own address (PostgreSQL only), for a second connection to it */
+  url?: string;
   drop(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function createTestDatabase(kind: DatabaseKind): Promise<TestDataba
   return {
     db,
     dir,
+    url: url.toString(),
     drop: async () => {
       await db.close();
       const cleanup = new pg.Client({ connectionString: adminUrl });

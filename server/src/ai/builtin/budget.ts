@@ -45,9 +45,9 @@ const NOT_MONEY_BEFORE =
   /(身高|体重|高|重|腰围?|胸围?|臀围?|肩宽|三围|height|weight|weigh|tall|size|尺码|码数|尺寸|bust|waist|hips?|age|number|no\.|编号|款号)\s*(是|为|:|约|大概)?\s*$/;
 
 const MAX_BEFORE =
-  /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
+  /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|(?<!not |no )less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
 const MIN_BEFORE =
-  /(不低于|不少于|至少|最少|最低|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
+  /(不低于|不少于|至少|最少|最低|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
 const AROUND_BEFORE =
   /(大概|大约|大致|约|差不多|接近|左右是|around|about|approximately|approx\.?|roughly|circa|near|~)\s*(¥|rmb|cny)?\s*$/;
 const BUDGET_BEFORE = /(预算|价格|价位|价钱|价|花费|budget|price|spend|cost|pay|priced at)[^\d]{0,8}$/;
@@ -88,8 +88,14 @@ function readAmounts(text: string): Amount[] {
       unit === '万' || unit === 'w' ? 10000 : unit === '千' || unit === 'k' ? 1000 : unit === '百' ? 100 : 1;
     let value = Number(match[1]) * multiplier;
     const tail = match[3];
-    if (tail) value += multiplier === 10000 && tail.length === 1 ? Number(tail) * 1000 : Number(tail);
-    const measure = !unit && (NOT_MONEY_AFTER.test(after) || NOT_MONEY_BEFORE.test(before));
+    // "1万2" is 12 000 and "6千5" is 6 500: one digit after the unit is the next place down
+    if (tail)
+      value += tail.length === 1 && multiplier >= 1000 ? Number(tail) * (multiplier / 10) : Number(tail);
+    // "¥13,000 in pink" is money, whatever follows
+    const measure =
+      !unit &&
+      !/(¥|rmb|cny)\s*[≤<]?\s*$/.test(before) &&
+      (NOT_MONEY_AFTER.test(after) || NOT_MONEY_BEFORE.test(before));
     if (measure) continue;
     let direction: Amount['direction'];
     if (MAX_AFTER.test(after.replace(YUAN_AFTER, ''))) direction = 'max';

@@ -135,6 +135,22 @@ describe('slips, trims and limits seen in real writing', () => {
     ["children's formal dress, silver, XS", { category: '儿童礼服', color: '银色', size: 'XS' }],
     ['upwards of 40k for a wedding dress', { category: '主纱', minPrice: 40000, maxPrice: null }],
     ['教堂拖尾的主纱', { category: '主纱', notes: [] }],
+    ['我想找一件鱼尾的 哦不对 是直筒的 主纱', { category: '主纱', style: '直筒', keyword: null }],
+    ['晚礼服 预算6千5以内', { category: '晚礼服', maxPrice: 6500 }],
+    ['鱼尾的晚礼服 预算壹万伍仟', { category: '晚礼服', style: '鱼尾', maxPrice: 15000 }],
+    ['not less than 15k, a wedding dress', { category: '主纱', minPrice: 15000, maxPrice: null }],
+    ['evening dress ≤¥13,000 in silver', { category: '晚礼服', color: '银色', maxPrice: 13000 }],
+    ['bandeau wedding dress', { category: '主纱', style: '抹胸', keyword: null }],
+    [
+      '下个月去三亚拍婚纱照 想带一件轻婚纱',
+      { category: '轻婚纱', notes: [expect.stringContaining('时间'), expect.stringContaining('地点')] },
+    ],
+    ['晚礼服要那种带斗篷的', { category: '晚礼服', keyword: '斗篷' }],
+    ['豹纹的晚礼服', { category: '晚礼服', keyword: '豹纹' }],
+    [
+      'need a gown by next friday, evening dress in silver',
+      { category: '晚礼服', notes: [expect.stringContaining('Dates')] },
+    ],
   ])('searches %s', (description, expected) => {
     const reply = askShop(description);
     expect(reply.clarification).toBeNull();
@@ -150,6 +166,10 @@ describe('slips, trims and limits seen in real writing', () => {
     '均码的主纱有吗',
     '求推荐！！！下个月结婚 啥都不懂',
     'need something for my engagement party next month',
+    '主纱 抹胸的就算了 我手臂粗',
+    '晚礼服 银色的穿腻了 来点别的颜色',
+    '160/84A 的主纱有吗',
+    'a short evening dress that sweeps the floor',
   ])('asks back for %s', (description) => {
     expect(askShop(description).clarification).toEqual(expect.any(String));
   });

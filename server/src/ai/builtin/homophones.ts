@@ -46,6 +46,7 @@ const SOUNDS = [
   '蝴胡湖',
   '花华',
   '袄奥',
+  '根跟',
 ];
 
 const SOUND_OF = new Map<string, string[]>();

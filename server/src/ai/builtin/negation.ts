@@ -69,7 +69,10 @@ export function findNegated(text: string, tokens: Token[]): Set<Token> {
       continue;
     }
     const previous = tokens[i - 1];
-    const closes = /^\s*(了|吧|啦|哦|呢|哈|please)?\s*($|[，,。.;；!！?？、])/.test(text.slice(token.end));
+    // the clause ends: punctuation, the end, or a space before the next thought ("露肩的就算了 我手臂粗")
+    const closes = /^(\s*(了|吧|啦|哦|呢|哈|please)?\s*($|[，,。.;；!！?？、])|\s)/.test(
+      text.slice(token.end),
+    );
     if (
       hasCue(token, 'negateAfter') &&
       !forward &&

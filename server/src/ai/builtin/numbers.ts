@@ -83,9 +83,15 @@ function written(value: number, run: string): string {
 }
 
 /** Rewrites every Chinese numeral in the text; a unit character alone ("2万") stays for the reader. */
+const FINANCIAL = '零壹贰叁肆伍陆柒捌玖拾佰仟';
+const PLAIN = '零一二三四五六七八九十百千';
+const FINANCIAL_CHARS = new RegExp(`[${FINANCIAL}]`, 'g');
+
 export function arabicNumerals(text: string): string {
+  // "壹万伍仟": the numerals of cheques and receipts are the plain ones
+  const plain = text.replace(FINANCIAL_CHARS, (c) => PLAIN[FINANCIAL.indexOf(c)]!);
   // "万把块", "千把块": about one of them
-  return text.replace(/(?<![\d一二三四五六七八九十两])([万千])把/g, '1$1').replace(RUN, (run) => {
+  return plain.replace(/(?<![\d一二三四五六七八九十两])([万千])把/g, '1$1').replace(RUN, (run) => {
     if (![...run].some((c) => c in DIGITS || c === '十')) return run;
     return parseRun(run) ?? run;
   });

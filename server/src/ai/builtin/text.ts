@@ -18,7 +18,10 @@ const NUMBERED_SIZE = /(?<![a-z0-9])([2-4])x([sl])(?![a-z0-9])/g;
 const lettered = (_: string, n: string, letter: string) => 'x'.repeat(Number(n)) + letter;
 
 export function fold(text: string): string {
-  return foldCase(text).replace(NUMBERED_SIZE, lettered);
+  // "Kestrel & Lace" is written "Kestrel and Lace" as often
+  return foldCase(text)
+    .replace(NUMBERED_SIZE, lettered)
+    .replace(/\s*&\s*/g, ' and ');
 }
 
 function foldCase(text: string): string {

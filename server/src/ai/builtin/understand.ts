@@ -51,8 +51,14 @@ const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
   `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
+const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
+
+const CORRECTION =
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|\bi mean\b|\bscratch that\b|\bno wait\b|\bi meant\b|\bcorrection\b/;
+const conceptKinds = (token: Token): string[] =>
+  token.entries.flatMap((e) => (e.type === 'concept' ? [e.concept.kind] : []));
 
 /**
  * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
@@ -106,7 +112,18 @@ export function understand(
         /^上(的|有|带|面的|面有)/.test(text.slice(t.end)))
     );
   });
-  const ignored = new Set([...negated, ...placed]);
+  // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for
+  const correction = CORRECTION.exec(text);
+  const takenBack = correction
+    ? tokens.filter((t) => {
+        if (t.end > correction.index) return false;
+        const kinds = conceptKinds(t);
+        return tokens.some(
+          (later) => later.start >= correction.index && conceptKinds(later).some((k) => kinds.includes(k)),
+        );
+      })
+    : [];
+  const ignored = new Set([...negated, ...placed, ...takenBack]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
     tokens,
@@ -148,6 +165,10 @@ export function understand(
   // a size written the way only sizes are ("xxxxl", "2t" for toddlers) that the shop does not carry
   const plainSize = askedSize || matched.size.length > 0 ? null : PLAIN_SIZE.exec(kept)?.[1];
   const wanted = size ?? plainSize;
+  // the national standard's "160/84A": a size only a size chart of that kind writes
+  const chartSize = matched.size.length === 0 ? CHART_SIZE.exec(kept)?.[1] : undefined;
+  if (chartSize)
+    missing.push({ zh: `尺码 ${chartSize.toUpperCase()}`, en: `size ${chartSize.toUpperCase()}` });
   if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });
   for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {

@@ -66,7 +66,9 @@ export const CONCEPTS: Concept[] = [
     'wedding',
     'category',
     '婚纱|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱',
-    { weak: '婚礼|新娘|结婚|大婚|wedding|bridal|bride|getting married|marry|married' },
+    {
+      weak: '婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot',
+    },
   ),
   concept(
     'light',
@@ -213,7 +215,11 @@ export const CONCEPTS: Concept[] = [
     'detail',
     '短款|短裙|短的|太短|及膝|膝上|迷你|小短裙|short|mini|knee length|above the knee|cocktail length',
   ),
-  concept('long', 'detail', '长款|长裙|及地|拖地|长的|太长|long|floor length|maxi|full length'),
+  concept(
+    'long',
+    'detail',
+    '长款|长裙|及地|拖地|长的|太长|long|floor length|maxi|full length|sweeps the floor|sweep the floor|floor sweeping|to the floor',
+  ),
   concept('midi', 'detail', '中长款|中长|过膝|midi|tea length|medium length|mid length'),
   concept(
     'train',
@@ -238,7 +244,7 @@ export const CONCEPTS: Concept[] = [
   concept('tulle', 'fabric', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
   concept('organza', 'fabric', '欧根纱|organza'),
   concept('chiffon', 'fabric', '雪纺|chiffon'),
-  concept('silk', 'fabric', '真丝|丝绸|桑蚕丝|silk|silky'),
+  concept('silk', 'fabric', '真丝|丝绸|桑蚕丝|丝质|silk|silky'),
   concept('velvet', 'fabric', '丝绒|天鹅绒|velvet'),
   concept('crepe', 'fabric', '绉纱|双绉|crepe'),
   concept('taffeta', 'fabric', '塔夫绸|taffeta'),
@@ -260,13 +266,23 @@ export const CONCEPTS: Concept[] = [
   ),
   concept('bow', 'fabric', '蝴蝶结|bow|bows'),
   concept('jacquard', 'fabric', '提花|提花面料|织锦|jacquard|brocade'),
-  concept('floralprint', 'fabric', '碎花|小碎花|印花|floral print|printed florals|ditsy'),
+  concept('floralprint', 'fabric', '碎花|小碎花|floral print|printed florals|ditsy'),
+  concept('print', 'fabric', '印花|print|printed|prints'),
+  concept('leopard', 'fabric', '豹纹|豹纹印花|leopard|leopard print|animal print'),
+  concept('waistband', 'fabric', '腰封|束腰带|waist belt|belted waist|belted|waist sash|sash'),
+  concept(
+    'bellsleeve',
+    'detail',
+    '喇叭袖|bell sleeve|bell sleeves|flared sleeves|flare sleeves|trumpet sleeves',
+  ),
+  concept('streamer', 'fabric', '飘带|长飘带|streamers|ribbon streamers|ribbons'),
   concept('polkadot', 'fabric', '波点|圆点|波尔卡圆点|polka dot|polka dots|polka dotted|dotted'),
   concept('tassel', 'fabric', '流苏|tassel|tassels|fringe|fringed'),
   concept('pocket', 'detail', '口袋|带口袋|pocket|pockets'),
   concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
   concept('pleat', 'fabric', '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|draped|drape'),
-  concept('cape', 'fabric', '披肩|斗篷|cape|capelet'),
+  concept('cape', 'fabric', '披肩|cape|capelet'),
+  concept('cloak', 'fabric', '斗篷|cloak|cloaked'),
   concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
   concept('cutout', 'fabric', '镂空|cutout|cut out'),
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
@@ -279,7 +295,7 @@ export const CONCEPTS: Concept[] = [
 
   // necklines and sleeves
   concept('offshoulder', 'detail', '一字肩|一字领|露肩|off shoulder|off the shoulder|bardot'),
-  concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top'),
+  concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top|bandeau'),
   concept('sweetheart', 'detail', '心形领|爱心领|sweetheart|sweetheart neckline'),
   concept('longsleeve', 'detail', '长袖|long sleeve|long sleeves|long sleeved'),
   concept(
@@ -293,7 +309,7 @@ export const CONCEPTS: Concept[] = [
   concept('deepv', 'detail', '深V|深V领|大V领|deep v|plunging|plunge|plunging neckline'),
   concept('vneck', 'detail', 'V领|V字领|v neck'),
   concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
-  concept('halter', 'detail', '挂脖|挂颈|halter|halter neck'),
+  concept('halter', 'detail', '挂脖|挂颈|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
   concept('highneck', 'detail', '高领|立领|high neck|high collar|turtleneck'),
@@ -302,7 +318,7 @@ export const CONCEPTS: Concept[] = [
     'detail',
     '吊带|细肩带|吊带裙|spaghetti strap|spaghetti straps|strap|straps|strappy|slip dress',
   ),
-  concept('oneshoulder', 'detail', '斜肩|单肩|one shoulder|asymmetric'),
+  concept('oneshoulder', 'detail', '单肩|斜肩|one shoulder|asymmetric'),
 
   // design styles
   concept('chinese', 'design', '中式|中国风|新中式|东方|chinese style|oriental|chinoiserie'),
@@ -386,6 +402,8 @@ export const SIZE_WORDS: Array<[string, string[]]> = [
   ['中码|中号|size medium|in medium|a medium|medium', ['m', 'medium']],
   ['大码|大号|size large|in large|a large size', ['l', 'large']],
   ['加大码|特大码|超大码|extra large|x large', ['xl', 'xxl', 'extra large']],
+  ['double xl|double x l|2 x l', ['xxl']],
+  ['triple xl|triple x l', ['xxxl', '3xl']],
   ['均码|one size|free size', ['均码', 'one size', 'free size', 'os', 'f']],
 ];
 
@@ -398,11 +416,11 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
+    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
-    '不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
+    '穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
