@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody } from './errors.js';
 
 const FILE_LIKE = /\.[a-z0-9]{1,8}$/i;
@@ -15,7 +15,7 @@ export async function consoleApp(app: FastifyInstance, opts: { clientDir: string
     if (FILE_LIKE.test(url.split('?')[0] ?? '')) return undefined;
     return fs.promises.readFile(pageFile, 'utf8').catch(() => undefined);
   };
-  const handler = async (request: { url: string }, reply: import('fastify').FastifyReply) => {
+  const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     const html = await page(request.url);
     if (html === undefined) return reply.status(404).send(errorBody('Not found'));
     return reply
