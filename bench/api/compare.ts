@@ -1,0 +1,208 @@
+/**
+ * Before/after check of the public list: asks one server many list queries (filters, keywords,
+ * pages and page sizes, in every combination the generator makes) and records a digest of each
+ * answer's bytes, or compares them with a recording made earlier, e.g. by the code before a change.
+ *
+ *   npx tsx bench/api/compare.ts --database FILE|postgres://… --record answers.json [--code DIR]
+ *   npx tsx bench/api/compare.ts --database FILE|postgres://… --against answers.json
+ *
+ * --code runs the server from another checkout of this project (its node_modules beside it). The
+ * answer cache is off and the public origin fixed, so that every answer is computed and comparable.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { freePort, waitForHealth } from '../support/server.js';
+
+const { values } = parseArgs({
+  options: {
+    database: { type: 'string' },
+    record: { type: 'string' },
+    against: { type: 'string' },
+    code: { type: 'string', default: '.' },
+  },
+});
+if (!values.database || (!values.record && !values.against)) {
+  console.error('usage: compare.ts --database FILE|URL (--record FILE | --against FILE) [--code DIR]');
+  process.exit(2);
+}
+
+const LIST = '/api/v1/inventory-items/talvor/public';
+const KEYWORDS = [
+  '蕾丝',
+  '蕾',
+  '丝',
+  '缎面',
+  '欧根纱',
+  '大拖尾',
+  '拖尾 蕾丝',
+  '一字肩',
+  '婚纱',
+  '白',
+  'lace',
+  'LACE',
+  'Lace',
+  'la',
+  'l',
+  'organ',
+  'rgan',
+  'cathedral train',
+  'cathedral-train',
+  'off-shoulder',
+  'ＬＡＣＥ',
+  'ｌａｃｅ',
+  '蕾丝　缎面',
+  'tulle satin',
+  '100',
+  '%',
+  '_',
+  '\\',
+  '"',
+  "o'",
+  'zzzz',
+  'TLV',
+  'a b c d e f g h',
+  'ü',
+  'É',
+];
+
+/** A small deterministic generator, so that both runs ask the same queries. */
+function prng(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+async function queries(base: string): Promise<string[]> {
+  const first = (await (await fetch(`${base}${LIST}?page=1&limit=200`)).json()) as {
+    data: Array<{
+      id: string;
+      brand: string;
+      productId: string;
+      size: string | null;
+      colorId: string | null;
+    }>;
+    pagination: { total: number };
+    facets: {
+      categories: Array<{ id: string }>;
+      styles: Array<{ id: string }>;
+      colors: Array<{ id: string }>;
+    };
+  };
+  const random = prng(17);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+  const brands = [...new Set(first.data.map((d) => d.brand))];
+  const total = first.pagination.total;
+  const out = new Set<string>();
+  const add = (params: Record<string, string>) => out.add(`${LIST}?${new URLSearchParams(params)}`);
+
+  for (const limit of ['1', '12', '50', '1000', '5000'])
+    for (const page of [
+      '1',
+      '2',
+      '7',
+      String(Math.ceil(total / Number(limit))),
+      String(Math.ceil(total / Number(limit)) + 1),
+      '1000000',
+    ])
+      add({ page, limit });
+  for (const keyword of KEYWORDS) {
+    add({ page: '1', limit: '12', keyword });
+    add({ page: '2', limit: '50', keyword });
+    add({ page: '1', limit: '12', keyword, categoryId: pick(first.facets.categories).id });
+  }
+  for (let i = 0; i < 250; i++) {
+    const params: Record<string, string> = {
+      page: pick(['1', '1', '2', '3', '40', '999']),
+      limit: pick(['12', '50', '7']),
+    };
+    if (random() < 0.3) params.categoryId = pick(first.facets.categories).id;
+    if (random() < 0.2) params.styleId = pick(first.facets.styles).id;
+    if (random() < 0.2) params.colorId = pick(first.facets.colors).id;
+    if (random() < 0.2) params.brand = pick(brands);
+    if (random() < 0.05) params.brand = pick(brands).toUpperCase();
+    if (random() < 0.1) params.size = pick(first.data).size ?? 'M';
+    if (random() < 0.1) params.productId = pick(first.data).productId;
+    if (random() < 0.3) params.keyword = pick(KEYWORDS);
+    if (random() < 0.2) params.minPrice = pick(['0', '5000', '10000', '20000']);
+    if (random() < 0.2) params.maxPrice = pick(['8000', '30000', '100000']);
+    if (random() < 0.1) params.isNew = pick(['true', 'false']);
+    if (random() < 0.1) params.isRecommended = pick(['true', 'false']);
+    if (random() < 0.1) params.isRepurchasable = pick(['true', 'false']);
+    if (random() < 0.05)
+      params.inventoryItemIds = first.data
+        .slice(0, 5)
+        .map((d) => d.id)
+        .join(',');
+    if (random() < 0.02) params.categoryId = 'x';
+    add(params);
+  }
+  return [...out];
+}
+
+const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
+
+async function answerOf(base: string, url: string): Promise<string> {
+  const plain = await fetch(`${base}${url}`, { headers: { 'accept-encoding': 'identity' } });
+  const bytes = Buffer.from(await plain.arrayBuffer());
+  // Compressed copies must say the same bytes.
+  for (const encoding of ['br', 'gzip']) {
+    const res = await fetch(`${base}${url}`, {
+      headers: { 'accept-encoding': encoding },
+      decompress: false,
+    } as RequestInit);
+    const raw = Buffer.from(await res.arrayBuffer());
+    const used = res.headers.get('content-encoding');
+    const decoded = used === 'br' ? brotliDecompressSync(raw) : used === 'gzip' ? gunzipSync(raw) : raw;
+    if (!decoded.equals(bytes)) throw new Error(`${url}: the ${encoding} answer differs from the plain one`);
+  }
+  return `${plain.status} ${plain.headers.get('content-type')} ${digest(bytes)}`;
+}
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const code = path.resolve(values.code);
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: code,
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATABASE_URL: values.database,
+    DATA_DIR: fs.mkdtempSync(path.join('/tmp', 'talvor-compare-')),
+    PUBLIC_URL: 'https://shop.example',
+    LOG_LEVEL: 'warn',
+    SEED_DEMO: 'false',
+    ANSWER_CACHE_MS: '0',
+  },
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+try {
+  await waitForHealth(base, server);
+  const answers: Record<string, string> = {};
+  for (const url of await queries(base)) answers[url] = await answerOf(base, url);
+  if (values.record) {
+    fs.writeFileSync(values.record, JSON.stringify(answers, null, 1));
+    console.log(`Recorded ${Object.keys(answers).length} answers in ${values.record}.`);
+  } else {
+    const before = JSON.parse(fs.readFileSync(values.against!, 'utf8')) as Record<string, string>;
+    const urls = new Set([...Object.keys(before), ...Object.keys(answers)]);
+    let differ = 0;
+    for (const url of urls) {
+      if (before[url] === answers[url]) continue;
+      differ++;
+      if (differ <= 20)
+        console.log(`differs: ${decodeURIComponent(url)}\n  before ${before[url]}\n  now    ${answers[url]}`);
+    }
+    console.log(`${urls.size} queries, ${differ} answers differ.`);
+    process.exitCode = differ ? 1 : 0;
+  }
+} finally {
+  server.kill('SIGTERM');
+  await new Promise((r) => server.once('exit', r));
+}
