@@ -10,6 +10,7 @@
  * answer cache is off and the public origin fixed, so that every answer is computed and comparable.
  */
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -147,21 +148,41 @@ async function queries(base: string): Promise<string[]> {
 
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('base64url');
 
+/** One GET with the given encoding, its bytes as sent (fetch would decode them). */
+function raw(base: string, url: string, encoding: string) {
+  return new Promise<{ status: number; type: string; encoding: string; body: Buffer }>((resolve, reject) => {
+    http
+      .get(`${base}${url}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            encoding: String(res.headers['content-encoding'] ?? ''),
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
 async function answerOf(base: string, url: string): Promise<string> {
-  const plain = await fetch(`${base}${url}`, { headers: { 'accept-encoding': 'identity' } });
-  const bytes = Buffer.from(await plain.arrayBuffer());
+  const plain = await raw(base, url, 'identity');
   // Compressed copies must say the same bytes.
   for (const encoding of ['br', 'gzip']) {
-    const res = await fetch(`${base}${url}`, {
-      headers: { 'accept-encoding': encoding },
-      decompress: false,
-    } as RequestInit);
-    const raw = Buffer.from(await res.arrayBuffer());
-    const used = res.headers.get('content-encoding');
-    const decoded = used === 'br' ? brotliDecompressSync(raw) : used === 'gzip' ? gunzipSync(raw) : raw;
-    if (!decoded.equals(bytes)) throw new Error(`${url}: the ${encoding} answer differs from the plain one`);
+    const res = await raw(base, url, encoding);
+    const decoded =
+      res.encoding === 'br'
+        ? brotliDecompressSync(res.body)
+        : res.encoding === 'gzip'
+          ? gunzipSync(res.body)
+          : res.body;
+    if (!decoded.equals(plain.body))
+      throw new Error(`${url}: the ${encoding} answer differs from the plain one`);
   }
-  return `${plain.status} ${plain.headers.get('content-type')} ${digest(bytes)}`;
+  return `${plain.status} ${plain.type} ${digest(plain.body)}`;
 }
 
 const port = await freePort();
