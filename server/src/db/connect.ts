@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable } from 'kysely';
 import pg from 'pg';
 import { isPostgresUrl } from '../config.js';
 import type { Database } from './schema.js';
+import { ReadPool } from './read-pool.js';
 import { openSqlite } from './sqlite.js';
 
 export type DialectKind = 'sqlite' | 'postgres';
@@ -26,11 +27,44 @@ export function openDatabase(databaseUrl: string): Db {
   if (isPostgresUrl(databaseUrl)) {
     const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    kinds.set(kysely, 'postgres');
     return { kysely, kind: 'postgres', close: () => kysely.destroy() };
   }
   const file = sqliteFile(databaseUrl);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const { database } = openSqlite(file);
   const kysely = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
-  return { kysely, kind: 'sqlite', close: () => kysely.destroy() };
+  kinds.set(kysely, 'sqlite');
+  const readers = file === ':memory:' ? undefined : new ReadPool(path.resolve(file));
+  if (readers) readPools.set(kysely, readers);
+  return {
+    kysely,
+    kind: 'sqlite',
+    close: async () => {
+      await readers?.close();
+      await kysely.destroy();
+    },
+  };
+}
+
+const kinds = new WeakMap<Kysely<Database>, DialectKind>();
+const readPools = new WeakMap<Kysely<Database>, ReadPool>();
+
+/** Which database a connection opened here talks to (SQLite for one made elsewhere). */
+export function dialectOf(kysely: Kysely<Database>): DialectKind {
+  return kinds.get(kysely) ?? 'sqlite';
+}
+
+/**
+ * Runs a SELECT that may take long away from the thread answering requests: on a SQLite file in
+ * a reader thread; PostgreSQL does its work in the server anyway.
+ */
+export async function readAll<R>(
+  kysely: Kysely<Database>,
+  query: Compilable<R> & { execute(): Promise<R[]> },
+): Promise<R[]> {
+  const readers = readPools.get(kysely);
+  if (!readers) return query.execute();
+  const { sql, parameters } = query.compile();
+  return (await readers.all(sql, parameters)) as R[];
 }

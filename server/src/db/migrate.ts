@@ -4,6 +4,7 @@ import * as catalogue from './migrations/0001_catalogue.js';
 import * as accounts from './migrations/0002_accounts.js';
 import * as orders from './migrations/0003_orders.js';
 import * as followsEnquiries from './migrations/0004_follows_enquiries.js';
+import * as search from './migrations/0007_search.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
 function provider(db: Db): MigrationProvider {
@@ -14,6 +15,7 @@ function provider(db: Db): MigrationProvider {
         '0002_accounts': { up: (k) => accounts.up(k, db.kind) },
         '0003_orders': { up: (k) => orders.up(k, db.kind) },
         '0004_follows_enquiries': { up: (k) => followsEnquiries.up(k, db.kind) },
+        '0007_search': { up: (k) => search.up(k, db.kind) },
       };
     },
   };

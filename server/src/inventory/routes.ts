@@ -55,13 +55,14 @@ export async function inventoryRoutes(
     const brandName = filter.brand;
     const brandIds =
       brandName === undefined ? undefined : await brands.get(brandName, () => brandIdsNamed(db, brandName));
-    const [rows, total, facetJson] = await Promise.all([
-      listItems(db, filter, brandIds, page, limit),
+    const [total, facetJson] = await Promise.all([
       filter.itemIds
         ? countItems(db, filter, brandIds)
         : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
       facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
     ]);
+    // A page past the last is empty without reading anything.
+    const rows = (page - 1) * limit < total ? await listItems(db, filter, brandIds, page, limit, total) : [];
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
     const data = withOrigin(rows.map((r) => r.record).join(','), origin);
     return KeptAnswer.of(

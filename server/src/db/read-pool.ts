@@ -1,0 +1,122 @@
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+/**
+ * Worker threads with their own read-only connections to one SQLite file. better-sqlite3 runs a
+ * query on the calling thread, so a long list or count read on the main connection would hold
+ * every other request; read here, it holds one worker. WAL lets these readers run beside the main
+ * connection's writes, and they see what it has committed.
+ *
+ * The worker is plain CommonJS given as text, so that it starts the same under tsx, the tests and
+ * a build, and is handed the driver's resolved path.
+ */
+const WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+db.pragma('cache_size = -65536');
+db.pragma('query_only = true');
+const statements = new Map();
+parentPort.on('message', ({ id, sql, parameters }) => {
+  try {
+    let statement = statements.get(sql);
+    if (statement) statements.delete(sql);
+    else {
+      statement = db.prepare(sql);
+      if (statements.size >= 200) statements.delete(statements.keys().next().value);
+    }
+    statements.set(sql, statement);
+    parentPort.postMessage({ id, rows: statement.all(...parameters) });
+  } catch (error) {
+    parentPort.postMessage({ id, error: { message: error.message, code: error.code } });
+  }
+});
+`;
+
+interface Pending {
+  resolve: (rows: unknown[]) => void;
+  reject: (error: Error) => void;
+}
+
+interface Reader {
+  worker: Worker;
+  pending: Map<number, Pending>;
+}
+
+export function defaultReaders(): number {
+  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
+
+export class ReadPool {
+  private readers: Reader[] = [];
+  private nextId = 1;
+  private closed = false;
+
+  constructor(
+    private readonly file: string,
+    private readonly size = defaultReaders(),
+  ) {}
+
+  /** The rows of one SELECT; booleans are bound as 1/0, as on the main connection. */
+  all(sql: string, parameters: readonly unknown[]): Promise<unknown[]> {
+    if (this.closed) return Promise.reject(new Error('the read pool is closed'));
+    const reader = this.leastBusy();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      reader.pending.set(id, { resolve, reject });
+      reader.worker.postMessage({
+        id,
+        sql,
+        parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
+      });
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const readers = this.readers;
+    this.readers = [];
+    await Promise.all(readers.map((r) => r.worker.terminate()));
+  }
+
+  private leastBusy(): Reader {
+    if (this.readers.length < this.size) {
+      const idle = this.readers.find((r) => r.pending.size === 0);
+      if (idle) return idle;
+      return this.start();
+    }
+    let best = this.readers[0]!;
+    for (const r of this.readers) if (r.pending.size < best.pending.size) best = r;
+    return best;
+  }
+
+  private start(): Reader {
+    const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+    const worker = new Worker(WORKER, { eval: true, workerData: { driver, file: this.file } });
+    // Idle readers never keep a script from ending.
+    worker.unref();
+    const reader: Reader = { worker, pending: new Map() };
+    worker.on(
+      'message',
+      (message: { id: number; rows?: unknown[]; error?: { message: string; code?: string } }) => {
+        const waiting = reader.pending.get(message.id);
+        if (!waiting) return;
+        reader.pending.delete(message.id);
+        if (message.error)
+          waiting.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+        else waiting.resolve(message.rows ?? []);
+      },
+    );
+    const fail = (error: Error) => {
+      this.readers = this.readers.filter((r) => r !== reader);
+      for (const waiting of reader.pending.values()) waiting.reject(error);
+      reader.pending.clear();
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`a database reader stopped (${code})`)));
+    this.readers.push(reader);
+    return reader;
+  }
+}
