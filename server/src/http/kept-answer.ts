@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -28,7 +28,7 @@ export class KeptAnswer {
   private compressedBytes = 0;
 
   constructor(private readonly body: Buffer) {
-    this.etag = `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+    this.etag = `W/"${hash('sha1', body, 'base64url')}"`;
   }
 
   /** bytes held, compressed copies included */
@@ -38,6 +38,11 @@ export class KeptAnswer {
 
   static of(json: string): KeptAnswer {
     return new KeptAnswer(Buffer.from(json));
+  }
+
+  /** An answer written in pieces, some of them kept encoded already. */
+  static ofParts(parts: ReadonlyArray<string | Buffer>): KeptAnswer {
+    return new KeptAnswer(Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p))));
   }
 
   async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {

@@ -38,7 +38,7 @@ export async function inventoryRoutes(
 ): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
-  const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
+  const facets = new TtlCache<Buffer>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
   const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000, {
     // weighed when made; the compressed copies made later add about a third
@@ -59,15 +59,18 @@ export async function inventoryRoutes(
       filter.itemIds
         ? countItems(db, filter, brandIds)
         : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
-      facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
+      facets.get('all', async () => Buffer.from(JSON.stringify(toFacets(await facetRows(db))))),
     ]);
     // A page past the last is empty without reading anything.
     const rows = (page - 1) * limit < total ? await listItems(db, filter, brandIds, page, limit, total) : [];
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
     const data = withOrigin(rows.map((r) => r.record).join(','), origin);
-    return KeptAnswer.of(
-      `{"data":[${data}],"pagination":${JSON.stringify(pagination)},"facets":${facetJson},"filters":{"isRepurchasable":true}}`,
-    );
+    // The facets are kept encoded; only the page is turned into bytes.
+    return KeptAnswer.ofParts([
+      `{"data":[${data}],"pagination":${JSON.stringify(pagination)},"facets":`,
+      facetJson,
+      `,"filters":{"isRepurchasable":true}}`,
+    ]);
   }
 
   api.get(

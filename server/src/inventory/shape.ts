@@ -126,11 +126,11 @@ export function toFacets(rows: Awaited<ReturnType<typeof facetRows>>): Facets {
   };
 }
 
-const UPLOAD_PATH = /"\/uploads\//g;
+const UPLOAD_PATH = '"/uploads/';
 
 /** Stored records keep picture paths relative; a page of them is sent with this server's origin in front. */
 export function withOrigin(json: string, origin: string): string {
-  // The origin goes into JSON text: escape it, and keep replace() from reading "$" patterns in it.
+  // The origin goes into JSON text: escape it.
   const prefix = `"${JSON.stringify(origin).slice(1, -1)}/uploads/`;
-  return json.replace(UPLOAD_PATH, () => prefix);
+  return json.split(UPLOAD_PATH).join(prefix);
 }
