@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Kysely, PostgresDialect, SqliteDialect, type Compilable } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery } from 'kysely';
 import pg from 'pg';
 import { isPostgresUrl } from '../config.js';
 import type { Database } from './schema.js';
@@ -67,4 +67,11 @@ export async function readAll<R>(
   if (!readers) return query.execute();
   const { sql, parameters } = query.compile();
   return (await readers.all(sql, parameters)) as R[];
+}
+
+/** readAll of a query compiled earlier. */
+export async function readCompiled<R>(kysely: Kysely<Database>, query: CompiledQuery<R>): Promise<R[]> {
+  const readers = readPools.get(kysely);
+  if (!readers) return (await kysely.executeQuery(query)).rows;
+  return (await readers.all(query.sql, query.parameters)) as R[];
 }

@@ -1,5 +1,5 @@
-import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
-import { dialectOf, readAll } from '../db/connect.js';
+import { sql, type CompiledQuery, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { dialectOf, readAll, readCompiled } from '../db/connect.js';
 import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 import { likePattern, type InventoryFilter } from './filter.js';
@@ -52,7 +52,7 @@ function keywordMatch(db: Kysely<Database>, term: string, read: Read) {
 type Read = 'count' | 'sort' | 'walk';
 
 /**
- * The pieces a filter selects. For a page the price bounds are written as +price: a
+ * The pieces a filter selects. For a page on SQLite the price bounds are written as +price: a
  * bare price comparison would let SQLite read a category's price band from the covering count
  * index and sort it whole, where walking the category's ordered index stops after one page.
  */
@@ -93,8 +93,11 @@ function filtered(
     );
   }
   for (const term of filter.terms ?? []) q = q.where(keywordMatch(db, term, read));
+  // PostgreSQL estimates a bare comparison well and walks the order by itself.
   const price =
-    read !== 'count' ? sql<number>`+${sql.ref('i.current_price')}` : sql.ref<number>('i.current_price');
+    read !== 'count' && dialectOf(db) === 'sqlite'
+      ? sql<number>`+${sql.ref('i.current_price')}`
+      : sql.ref<number>('i.current_price');
   if (filter.minPrice !== undefined) q = q.where(price, '>=', filter.minPrice);
   if (filter.maxPrice !== undefined) q = q.where(price, '<=', filter.maxPrice);
   if (filter.isRecommended !== undefined) q = q.where('i.is_recommended', '=', filter.isRecommended);
@@ -216,23 +219,45 @@ export async function listItems(
 ): Promise<RecordRow[]> {
   const offset = (page - 1) * limit;
   const read = total > SORT_AT_MOST && offset < SORT_AT_MOST ? 'walk' : 'sort';
-  const ids = filtered(db, filter, brandIds, read)
-    .select(['i.id', 'i.is_pinned', 'i.listed_at'])
-    .orderBy('i.is_pinned', 'desc')
-    .orderBy('i.listed_at', 'desc')
-    .orderBy('i.id', 'desc')
-    .limit(limit)
-    .offset(offset);
-  return readAll(
-    db,
-    db
+  const key = `${read} ${offset} ${limit} ${brandIds?.join(',') ?? ''} ${JSON.stringify(filter)}`;
+  const query = compiledOnce(db, key, () => {
+    const ids = filtered(db, filter, brandIds, read)
+      .select(['i.id', 'i.is_pinned', 'i.listed_at'])
+      .orderBy('i.is_pinned', 'desc')
+      .orderBy('i.listed_at', 'desc')
+      .orderBy('i.id', 'desc')
+      .limit(limit)
+      .offset(offset);
+    return db
       .selectFrom(ids.as('k'))
       .innerJoin('inventory_records as r', 'r.item_id', 'k.id')
       .select(['k.id', 'r.record'])
       .orderBy('k.is_pinned', 'desc')
       .orderBy('k.listed_at', 'desc')
-      .orderBy('k.id', 'desc'),
-  );
+      .orderBy('k.id', 'desc')
+      .compile();
+  });
+  return readCompiled(db, query);
+}
+
+const COMPILED_KEPT = 500;
+const compiled = new WeakMap<Kysely<Database>, Map<string, CompiledQuery>>();
+
+/** Building a page's query costs about as much as running it; the same pages are asked for again and again. */
+function compiledOnce<R>(db: Kysely<Database>, key: string, build: () => CompiledQuery<R>): CompiledQuery<R> {
+  let kept = compiled.get(db);
+  if (!kept) compiled.set(db, (kept = new Map()));
+  const hit = kept.get(key);
+  if (hit) {
+    // re-inserted, so the map stays in least-recently-used order
+    kept.delete(key);
+    kept.set(key, hit);
+    return hit as CompiledQuery<R>;
+  }
+  const query = build();
+  kept.set(key, query);
+  if (kept.size > COMPILED_KEPT) kept.delete(kept.keys().next().value!);
+  return query;
 }
 
 /** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
