@@ -4,7 +4,7 @@ import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQ
 import pg from 'pg';
 import { isPostgresUrl } from '../config.js';
 import type { Database } from './schema.js';
-import { ReadPool } from './read-pool.js';
+import { ReadPool, type Joined, type JoinedRows } from './read-pool.js';
 import { openSqlite } from './sqlite.js';
 
 export type DialectKind = 'sqlite' | 'postgres';
@@ -74,4 +74,18 @@ export async function readCompiled<R>(kysely: Kysely<Database>, query: CompiledQ
   const readers = readPools.get(kysely);
   if (!readers) return (await kysely.executeQuery(query)).rows;
   return (await readers.all(query.sql, query.parameters)) as R[];
+}
+
+/** readCompiled of one text column, joined as Joined says, as UTF-8 bytes. */
+export async function readJoined(
+  kysely: Kysely<Database>,
+  query: CompiledQuery,
+  joined: Joined,
+): Promise<JoinedRows> {
+  const readers = readPools.get(kysely);
+  if (readers) return readers.joined(query.sql, query.parameters, joined);
+  const { rows } = await kysely.executeQuery(query);
+  let text = rows.map((r) => (r as Record<string, string>)[joined.column]).join(joined.separator);
+  if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
+  return { count: rows.length, bytes: Buffer.from(text) };
 }

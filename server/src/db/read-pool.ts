@@ -19,7 +19,7 @@ db.pragma('busy_timeout = 5000');
 db.pragma('cache_size = -65536');
 db.pragma('query_only = true');
 const statements = new Map();
-parentPort.on('message', ({ id, sql, parameters }) => {
+parentPort.on('message', ({ id, sql, parameters, joined }) => {
   try {
     let statement = statements.get(sql);
     if (statement) statements.delete(sql);
@@ -28,15 +28,39 @@ parentPort.on('message', ({ id, sql, parameters }) => {
       if (statements.size >= 200) statements.delete(statements.keys().next().value);
     }
     statements.set(sql, statement);
-    parentPort.postMessage({ id, rows: statement.all(...parameters) });
+    const rows = statement.all(...parameters);
+    if (!joined) return parentPort.postMessage({ id, rows });
+    let text = rows.map((r) => r[joined.column]).join(joined.separator);
+    if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
+    const bytes = new TextEncoder().encode(text);
+    parentPort.postMessage({ id, joined: { count: rows.length, bytes } }, [bytes.buffer]);
   } catch (error) {
     parentPort.postMessage({ id, error: { message: error.message, code: error.code } });
   }
 });
 `;
 
+/** One text column of every row, joined and with one replacement made, as UTF-8. */
+export interface Joined {
+  column: string;
+  separator: string;
+  replace?: [string, string];
+}
+
+export interface JoinedRows {
+  count: number;
+  bytes: Buffer;
+}
+
+interface Answer {
+  id: number;
+  rows?: unknown[];
+  joined?: { count: number; bytes: Uint8Array };
+  error?: { message: string; code?: string };
+}
+
 interface Pending {
-  resolve: (rows: unknown[]) => void;
+  resolve: (answer: Answer) => void;
   reject: (error: Error) => void;
 }
 
@@ -60,7 +84,21 @@ export class ReadPool {
   ) {}
 
   /** The rows of one SELECT; booleans are bound as 1/0, as on the main connection. */
-  all(sql: string, parameters: readonly unknown[]): Promise<unknown[]> {
+  async all(sql: string, parameters: readonly unknown[]): Promise<unknown[]> {
+    return (await this.ask(sql, parameters)).rows ?? [];
+  }
+
+  /**
+   * The rows' text put together in the reader: a page of stored JSON records comes back as bytes
+   * handed over whole, rather than as strings copied between threads and encoded again here.
+   */
+  async joined(sql: string, parameters: readonly unknown[], joined: Joined): Promise<JoinedRows> {
+    const answer = (await this.ask(sql, parameters, joined)).joined!;
+    const { buffer, byteOffset, byteLength } = answer.bytes;
+    return { count: answer.count, bytes: Buffer.from(buffer, byteOffset, byteLength) };
+  }
+
+  private ask(sql: string, parameters: readonly unknown[], joined?: Joined): Promise<Answer> {
     if (this.closed) return Promise.reject(new Error('the read pool is closed'));
     const reader = this.leastBusy();
     const id = this.nextId++;
@@ -70,6 +108,7 @@ export class ReadPool {
         id,
         sql,
         parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
+        joined,
       });
     });
   }
@@ -98,17 +137,14 @@ export class ReadPool {
     // Idle readers never keep a script from ending.
     worker.unref();
     const reader: Reader = { worker, pending: new Map() };
-    worker.on(
-      'message',
-      (message: { id: number; rows?: unknown[]; error?: { message: string; code?: string } }) => {
-        const waiting = reader.pending.get(message.id);
-        if (!waiting) return;
-        reader.pending.delete(message.id);
-        if (message.error)
-          waiting.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
-        else waiting.resolve(message.rows ?? []);
-      },
-    );
+    worker.on('message', (message: Answer) => {
+      const waiting = reader.pending.get(message.id);
+      if (!waiting) return;
+      reader.pending.delete(message.id);
+      if (message.error)
+        waiting.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+      else waiting.resolve(message);
+    });
     const fail = (error: Error) => {
       this.readers = this.readers.filter((r) => r !== reader);
       for (const waiting of reader.pending.values()) waiting.reject(error);

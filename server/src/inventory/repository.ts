@@ -1,5 +1,6 @@
 import { sql, type CompiledQuery, type Kysely, type SelectQueryBuilder } from 'kysely';
-import { dialectOf, readAll, readCompiled } from '../db/connect.js';
+import { dialectOf, readAll, readJoined } from '../db/connect.js';
+import type { JoinedRows } from '../db/read-pool.js';
 import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 import { likePattern, type InventoryFilter } from './filter.js';
@@ -207,16 +208,16 @@ const SORT_AT_MOST = 2000;
 /**
  * One page in storefront order: pinned pieces first, then the most recently listed. The page's
  * ids are picked first, from the order's index alone where the filter allows, and only its own
- * rows join their records: an offset then skips index entries, not records.
+ * rows join their records: an offset then skips index entries, not records. The records come
+ * back joined by commas as UTF-8, with the given replacement made (the origin of picture paths).
  */
-export async function listItems(
+export async function listPage(
   db: Kysely<Database>,
   filter: InventoryFilter,
   brandIds: number[] | undefined,
-  page: number,
-  limit: number,
-  total: number,
-): Promise<RecordRow[]> {
+  { page, limit, total }: { page: number; limit: number; total: number },
+  replace: [string, string],
+): Promise<JoinedRows> {
   const offset = (page - 1) * limit;
   const read = total > SORT_AT_MOST && offset < SORT_AT_MOST ? 'walk' : 'sort';
   const key = `${read} ${offset} ${limit} ${brandIds?.join(',') ?? ''} ${JSON.stringify(filter)}`;
@@ -237,7 +238,7 @@ export async function listItems(
       .orderBy('k.id', 'desc')
       .compile();
   });
-  return readCompiled(db, query);
+  return readJoined(db, query, { column: 'record', separator: ',', replace });
 }
 
 const COMPILED_KEPT = 500;

@@ -6,7 +6,7 @@ import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
 import { filterFromQuery, filterKey, type InventoryFilter } from './filter.js';
-import { brandIdsNamed, countItems, facetRows, findItem, listItems } from './repository.js';
+import { brandIdsNamed, countItems, facetRows, findItem, listPage } from './repository.js';
 import { errorAnswers, idFrom } from '../schemas/common.js';
 import {
   AppCodeOnly,
@@ -15,10 +15,11 @@ import {
   InventoryListQuery,
   ItemParams,
 } from './schema.js';
-import { toFacets, withOrigin } from './shape.js';
+import { originReplacement, toFacets, withOrigin } from './shape.js';
 import { TtlCache } from './ttl-cache.js';
 
 const CATALOGUE_CACHE_MS = 10_000;
+const EMPTY = Buffer.alloc(0);
 
 function send(request: FastifyRequest, reply: FastifyReply, answer: KeptAnswer) {
   cachePublicly(reply, 15);
@@ -62,12 +63,16 @@ export async function inventoryRoutes(
       facets.get('all', async () => Buffer.from(JSON.stringify(toFacets(await facetRows(db))))),
     ]);
     // A page past the last is empty without reading anything.
-    const rows = (page - 1) * limit < total ? await listItems(db, filter, brandIds, page, limit, total) : [];
+    const data =
+      (page - 1) * limit < total
+        ? (await listPage(db, filter, brandIds, { page, limit, total }, originReplacement(origin))).bytes
+        : EMPTY;
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
-    const data = withOrigin(rows.map((r) => r.record).join(','), origin);
-    // The facets are kept encoded; only the page is turned into bytes.
+    // The page comes as bytes and the facets are kept encoded: only the frame is encoded here.
     return KeptAnswer.ofParts([
-      `{"data":[${data}],"pagination":${JSON.stringify(pagination)},"facets":`,
+      '{"data":[',
+      data,
+      `],"pagination":${JSON.stringify(pagination)},"facets":`,
       facetJson,
       `,"filters":{"isRepurchasable":true}}`,
     ]);

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { catalogueApp, databaseKinds, type CatalogueApp } from '../test-support/databases.js';
 import { refreshDerivedColumns } from './derived.js';
 import { filterFromQuery } from './filter.js';
-import { countItems, listItems } from './repository.js';
+import { countItems, listPage } from './repository.js';
 import type { InventoryListQuery } from './schema.js';
 
 const LIST = '/api/v1/inventory-items/talvor/public';
@@ -110,13 +110,17 @@ describe.each(databaseKinds)('keyword search by index on %s', (kind) => {
   it('follows a piece whose text changes, by the refresh or by a plain write', async () => {
     const db = shop.db.kysely;
     const read = async (keyword: string) => {
-      const { filter, page, limit } = filterFromQuery({
+      const { filter } = filterFromQuery({
         page: 1,
         limit: 1000,
         keyword,
       } as InventoryListQuery);
       const total = await countItems(db, filter);
-      return { total, ids: (await listItems(db, filter, undefined, page, limit, total)).map((r) => r.id) };
+      const page = await listPage(db, filter, undefined, { page: 1, limit: 1000, total }, ['/', '/']);
+      const ids = (JSON.parse(`[${page.bytes.toString()}]`) as Array<{ id: string }>).map((r) =>
+        Number(r.id),
+      );
+      return { total, ids };
     };
     const piece = await db
       .selectFrom('inventory_items')
