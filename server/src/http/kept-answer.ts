@@ -7,11 +7,14 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /**
- * Measured on list answers of 25 and 100 KB: brotli quality 4 costs about 0.6 × quality 5's time
- * for 15–20 % more bytes, quality 1 about a third for 45 % more; gzip 6 costs as much as brotli 4
- * and is larger. Both run on libuv's threads, so the answering thread only hands the bytes over.
+ * Measured on a 34 KB list answer (12 pieces and the facets), 20 at a time, answering thread's
+ * time per answer / size: brotli 1 on libuv's threads 48 µs / 4.9 KB, brotli 4 150 µs / 4.2 KB
+ * (72 µs with a 256 KB window), brotli 1 on the answering thread 72 µs, gzip 6 on libuv's threads
+ * 73 µs / 4.1 KB, gzip 1 on the answering thread 196 µs / 5.1 KB. Brotli 5, the former setting,
+ * took twice brotli 4's time for 15 % fewer bytes. Half a kilobyte per answer is worth less than
+ * the answering thread's time, so: brotli 1 and gzip 6, both off the answering thread.
  */
-const BROTLI_QUALITY = 4;
+const BROTLI_QUALITY = 1;
 const GZIP_LEVEL = 6;
 const ACCEPTS_BR = /\bbr\b(?!;q=0(\.0*)?\b)/;
 const ACCEPTS_GZIP = /\bgzip\b(?!;q=0(\.0*)?\b)/;
