@@ -113,8 +113,12 @@ export class ReadPool {
     });
   }
 
+  /** Lets the reads under way finish (for a few seconds at most), then stops the readers. */
   async close(): Promise<void> {
     this.closed = true;
+    const until = Date.now() + 5000;
+    while (this.readers.some((r) => r.pending.size > 0) && Date.now() < until)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     const readers = this.readers;
     this.readers = [];
     await Promise.all(readers.map((r) => r.worker.terminate()));

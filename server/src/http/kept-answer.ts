@@ -1,33 +1,28 @@
 import { hash } from 'node:crypto';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
-
 /**
- * Measured on a 34 KB list answer (12 pieces and the facets), 20 at a time, answering thread's
- * time per answer / size: brotli 1 on libuv's threads 48 µs / 4.9 KB, brotli 4 150 µs / 4.2 KB
- * (72 µs with a 256 KB window), brotli 1 on the answering thread 72 µs, gzip 6 on libuv's threads
- * 73 µs / 4.1 KB, gzip 1 on the answering thread 196 µs / 5.1 KB. Brotli 5, the former setting,
- * took twice brotli 4's time for 15 % fewer bytes. Half a kilobyte per answer is worth less than
- * the answering thread's time, so: brotli 1 and gzip 6, both off the answering thread.
+ * Measured on a 34 KB list answer (12 pieces and the facets), answering thread's time per answer
+ * and size: brotli 1 72 µs / 4.9 KB, brotli 4 250 µs / 4.2 KB, brotli 5 (the former setting) about
+ * twice brotli 4 for 15 % fewer bytes, gzip 1 196 µs / 5.1 KB. On libuv's threads brotli 1 still
+ * cost the answering thread about as much under load, in stream set-up, so it stays synchronous.
+ * Half a kilobyte per answer is worth less than 180 µs of the thread that answers everyone.
  */
 const BROTLI_QUALITY = 1;
-const GZIP_LEVEL = 6;
+// Only clients without brotli get gzip; level 1 is the cheapest that still compresses well.
+const GZIP_LEVEL = 1;
 const ACCEPTS_BR = /\bbr\b(?!;q=0(\.0*)?\b)/;
 const ACCEPTS_GZIP = /\bgzip\b(?!;q=0(\.0*)?\b)/;
 
 /**
  * A JSON answer encoded once and sent again as the same bytes: with its ETag, and compressed
- * the first time a client asks for each encoding (requests arriving meanwhile share that work)
- * rather than on every send.
+ * the first time a client asks for each encoding rather than on every send.
  */
 export class KeptAnswer {
   readonly etag: string;
-  private br?: Promise<Buffer>;
-  private gzip?: Promise<Buffer>;
+  private br?: Buffer;
+  private gzip?: Buffer;
   private compressedBytes = 0;
 
   constructor(private readonly body: Buffer) {
@@ -48,33 +43,31 @@ export class KeptAnswer {
     return new KeptAnswer(Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p))));
   }
 
-  async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+  send(request: FastifyRequest, reply: FastifyReply): FastifyReply {
     reply.type('application/json; charset=utf-8').header('ETag', this.etag).header('Vary', 'Accept-Encoding');
     const accepted = request.headers['accept-encoding'] ?? '';
     if (this.body.length < 1024 || request.headers['if-none-match'] === this.etag)
       return reply.send(this.body);
     if (ACCEPTS_BR.test(accepted)) {
       this.br ??= this.kept(
-        brotli(this.body, {
+        brotliCompressSync(this.body, {
           params: {
             [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
             [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
           },
         }),
       );
-      return reply.header('Content-Encoding', 'br').send(await this.br);
+      return reply.header('Content-Encoding', 'br').send(this.br);
     }
     if (ACCEPTS_GZIP.test(accepted)) {
-      this.gzip ??= this.kept(gzipped(this.body, { level: GZIP_LEVEL }));
-      return reply.header('Content-Encoding', 'gzip').send(await this.gzip);
+      this.gzip ??= this.kept(gzipSync(this.body, { level: GZIP_LEVEL }));
+      return reply.header('Content-Encoding', 'gzip').send(this.gzip);
     }
     return reply.send(this.body);
   }
 
-  private kept(compressing: Promise<Buffer>): Promise<Buffer> {
-    return compressing.then((bytes) => {
-      this.compressedBytes += bytes.length;
-      return bytes;
-    });
+  private kept(bytes: Buffer): Buffer {
+    this.compressedBytes += bytes.length;
+    return bytes;
   }
 }
