@@ -6,6 +6,7 @@ import * as orders from './migrations/0003_orders.js';
 import * as followsEnquiries from './migrations/0004_follows_enquiries.js';
 import * as staff from './migrations/0005_staff.js';
 import * as staffContent from './migrations/0006_staff_content.js';
+import * as search from './migrations/0007_search.js';
 
 /** Versioned in file order; a migration, once released, is never edited, only followed by another. */
 function provider(db: Db): MigrationProvider {
@@ -18,6 +19,7 @@ function provider(db: Db): MigrationProvider {
         '0004_follows_enquiries': { up: (k) => followsEnquiries.up(k, db.kind) },
         '0005_staff': { up: (k) => staff.up(k, db.kind) },
         '0006_staff_content': { up: (k) => staffContent.up(k, db.kind) },
+        '0007_search': { up: (k) => search.up(k, db.kind) },
       };
     },
   };

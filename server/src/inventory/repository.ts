@@ -1,4 +1,6 @@
-import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { sql, type CompiledQuery, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { dialectOf, readAll, readJoined } from '../db/connect.js';
+import type { JoinedRows } from '../db/read-pool.js';
 import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 import { likePattern, type InventoryFilter } from './filter.js';
@@ -28,8 +30,30 @@ export async function brandIdsNamed(db: Kysely<Database>, name: string): Promise
   return rows.map((r) => r.id);
 }
 
+/** Trigrams can find a term of three characters or more; a shorter one is looked for row by row. */
+const TRIGRAM = 3;
+
 /**
- * The pieces a filter selects. For a page (`ordered`) the price bounds are written as +price: a
+ * A term is a substring of the search text, always decided by the LIKE. On SQLite the trigram
+ * index narrows the rows first: its folding of case only ever finds more rows, never fewer, and
+ * the LIKE drops the extra. PostgreSQL's trigram index serves the LIKE directly.
+ */
+function keywordMatch(db: Kysely<Database>, term: string, read: Read) {
+  const like = sql<boolean>`i.search_text like ${likePattern(term)} escape '\\'`;
+  if (read === 'walk' || dialectOf(db) !== 'sqlite' || [...term].length < TRIGRAM) return like;
+  const phrase = `"${term.replace(/"/g, '""')}"`;
+  return sql<boolean>`i.id in (select rowid from inventory_search where inventory_search match ${phrase}) and ${like}`;
+}
+
+/**
+ * How a query reads: to count; for a page, starting at the keyword's matches and sorting them;
+ * or, for an early page of many matches, walking the order's index and checking each piece
+ * until the page is full (sooner than collecting thousands of matches).
+ */
+type Read = 'count' | 'sort' | 'walk';
+
+/**
+ * The pieces a filter selects. For a page on SQLite the price bounds are written as +price: a
  * bare price comparison would let SQLite read a category's price band from the covering count
  * index and sort it whole, where walking the category's ordered index stops after one page.
  */
@@ -37,7 +61,7 @@ function filtered(
   db: Kysely<Database>,
   filter: InventoryFilter,
   brandIds: number[] | undefined,
-  ordered = false,
+  read: Read = 'count',
 ): Base {
   let q: Base = db.selectFrom('inventory_items as i');
   // Nothing can match: no further condition, and no empty IN list, which PostgreSQL refuses.
@@ -69,10 +93,12 @@ function filtered(
       ),
     );
   }
-  for (const term of filter.terms ?? []) {
-    q = q.where(sql<boolean>`i.search_text like ${likePattern(term)} escape '\\'`);
-  }
-  const price = ordered ? sql<number>`+${sql.ref('i.current_price')}` : sql.ref<number>('i.current_price');
+  for (const term of filter.terms ?? []) q = q.where(keywordMatch(db, term, read));
+  // PostgreSQL estimates a bare comparison well and walks the order by itself.
+  const price =
+    read !== 'count' && dialectOf(db) === 'sqlite'
+      ? sql<number>`+${sql.ref('i.current_price')}`
+      : sql.ref<number>('i.current_price');
   if (filter.minPrice !== undefined) q = q.where(price, '>=', filter.minPrice);
   if (filter.maxPrice !== undefined) q = q.where(price, '<=', filter.maxPrice);
   if (filter.isRecommended !== undefined) q = q.where('i.is_recommended', '=', filter.isRecommended);
@@ -86,10 +112,11 @@ export async function countItems(
   filter: InventoryFilter,
   brandIds?: number[],
 ): Promise<number> {
-  const row = await filtered(db, filter, brandIds)
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
+  const [row] = await readAll(
+    db,
+    filtered(db, filter, brandIds).select((eb) => eb.fn.countAll<number>().as('n')),
+  );
+  return Number(row!.n);
 }
 
 /** Everything a piece's storefront record is made of; read when the record is (re)built. */
@@ -175,23 +202,63 @@ export interface RecordRow {
   record: string;
 }
 
-/** One page in storefront order: pinned pieces first, then the most recently listed. */
-export async function listItems(
+/** Up to this many matches are cheaper sorted than found by walking the order. */
+const SORT_AT_MOST = 2000;
+
+/**
+ * One page in storefront order: pinned pieces first, then the most recently listed. The page's
+ * ids are picked first, from the order's index alone where the filter allows, and only its own
+ * rows join their records: an offset then skips index entries, not records. The records come
+ * back joined by commas as UTF-8, with the given replacement made (the origin of picture paths).
+ */
+export async function listPage(
   db: Kysely<Database>,
   filter: InventoryFilter,
   brandIds: number[] | undefined,
-  page: number,
-  limit: number,
-): Promise<RecordRow[]> {
-  return filtered(db, filter, brandIds, true)
-    .innerJoin('inventory_records as r', 'r.item_id', 'i.id')
-    .select(['i.id', 'r.record'])
-    .orderBy('i.is_pinned', 'desc')
-    .orderBy('i.listed_at', 'desc')
-    .orderBy('i.id', 'desc')
-    .limit(limit)
-    .offset((page - 1) * limit)
-    .execute();
+  { page, limit, total }: { page: number; limit: number; total: number },
+  replace: [string, string],
+): Promise<JoinedRows> {
+  const offset = (page - 1) * limit;
+  const read = total > SORT_AT_MOST && offset < SORT_AT_MOST ? 'walk' : 'sort';
+  const key = `${read} ${offset} ${limit} ${brandIds?.join(',') ?? ''} ${JSON.stringify(filter)}`;
+  const query = compiledOnce(db, key, () => {
+    const ids = filtered(db, filter, brandIds, read)
+      .select(['i.id', 'i.is_pinned', 'i.listed_at'])
+      .orderBy('i.is_pinned', 'desc')
+      .orderBy('i.listed_at', 'desc')
+      .orderBy('i.id', 'desc')
+      .limit(limit)
+      .offset(offset);
+    return db
+      .selectFrom(ids.as('k'))
+      .innerJoin('inventory_records as r', 'r.item_id', 'k.id')
+      .select(['k.id', 'r.record'])
+      .orderBy('k.is_pinned', 'desc')
+      .orderBy('k.listed_at', 'desc')
+      .orderBy('k.id', 'desc')
+      .compile();
+  });
+  return readJoined(db, query, { column: 'record', separator: ',', replace });
+}
+
+const COMPILED_KEPT = 500;
+const compiled = new WeakMap<Kysely<Database>, Map<string, CompiledQuery>>();
+
+/** Building a page's query costs about as much as running it; the same pages are asked for again and again. */
+function compiledOnce<R>(db: Kysely<Database>, key: string, build: () => CompiledQuery<R>): CompiledQuery<R> {
+  let kept = compiled.get(db);
+  if (!kept) compiled.set(db, (kept = new Map()));
+  const hit = kept.get(key);
+  if (hit) {
+    // re-inserted, so the map stays in least-recently-used order
+    kept.delete(key);
+    kept.set(key, hit);
+    return hit as CompiledQuery<R>;
+  }
+  const query = build();
+  kept.set(key, query);
+  if (kept.size > COMPILED_KEPT) kept.delete(kept.keys().next().value!);
+  return query;
 }
 
 /** Any piece that has not been deleted; whether the storefront may show it is the caller's rule. */
@@ -244,41 +311,51 @@ export async function facetRows(db: Kysely<Database>) {
   // Correlated on the outer vocabulary row "v".
   const visible = () => publiclyVisible(db.selectFrom('inventory_items as i'));
   const [categories, styles, colors, sizes] = await Promise.all([
-    db
-      .selectFrom('categories as v')
-      .select(['v.id', 'v.code', 'v.name', 'v.name_en'])
-      .where(({ exists }) =>
-        exists(visible().select('i.id').where('i.category_id', '=', sql.ref<number>('v.id'))),
-      )
-      .orderBy('v.sort_order')
-      .execute(),
-    db
-      .selectFrom('styles as v')
-      .select(['v.id', 'v.name', 'v.name_en'])
-      .where(({ exists }) =>
-        exists(
-          visible()
-            .innerJoin('product_styles as ps', 'ps.product_id', 'i.product_id')
-            .select('i.id')
-            .where('ps.style_id', '=', sql.ref<number>('v.id')),
-        ),
-      )
-      .orderBy('v.sort_order')
-      .execute(),
-    db
-      .selectFrom('colors as v')
-      .select(['v.id', 'v.name', 'v.name_en', 'v.hex'])
-      .where(({ exists }) =>
-        exists(visible().select('i.id').where('i.color_id', '=', sql.ref<number>('v.id'))),
-      )
-      .orderBy('v.sort_order')
-      .execute(),
-    db
-      .selectFrom('sizes as v')
-      .select(['v.id', 'v.name'])
-      .where(({ exists }) => exists(visible().select('i.id').where('i.size', '=', sql.ref<string>('v.name'))))
-      .orderBy('v.sort_order')
-      .execute(),
+    readAll(
+      db,
+      db
+        .selectFrom('categories as v')
+        .select(['v.id', 'v.code', 'v.name', 'v.name_en'])
+        .where(({ exists }) =>
+          exists(visible().select('i.id').where('i.category_id', '=', sql.ref<number>('v.id'))),
+        )
+        .orderBy('v.sort_order'),
+    ),
+    readAll(
+      db,
+      db
+        .selectFrom('styles as v')
+        .select(['v.id', 'v.name', 'v.name_en'])
+        .where(({ exists }) =>
+          exists(
+            visible()
+              .innerJoin('product_styles as ps', 'ps.product_id', 'i.product_id')
+              .select('i.id')
+              .where('ps.style_id', '=', sql.ref<number>('v.id')),
+          ),
+        )
+        .orderBy('v.sort_order'),
+    ),
+    readAll(
+      db,
+      db
+        .selectFrom('colors as v')
+        .select(['v.id', 'v.name', 'v.name_en', 'v.hex'])
+        .where(({ exists }) =>
+          exists(visible().select('i.id').where('i.color_id', '=', sql.ref<number>('v.id'))),
+        )
+        .orderBy('v.sort_order'),
+    ),
+    readAll(
+      db,
+      db
+        .selectFrom('sizes as v')
+        .select(['v.id', 'v.name'])
+        .where(({ exists }) =>
+          exists(visible().select('i.id').where('i.size', '=', sql.ref<string>('v.name'))),
+        )
+        .orderBy('v.sort_order'),
+    ),
   ]);
   return { categories, styles, colors, sizes };
 }

@@ -6,7 +6,7 @@ import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
 import { filterFromQuery, filterKey, type InventoryFilter } from './filter.js';
-import { brandIdsNamed, countItems, facetRows, findItem, listItems } from './repository.js';
+import { brandIdsNamed, countItems, facetRows, findItem, listPage } from './repository.js';
 import { errorAnswers, idFrom } from '../schemas/common.js';
 import {
   AppCodeOnly,
@@ -15,11 +15,12 @@ import {
   InventoryListQuery,
   ItemParams,
 } from './schema.js';
-import { toFacets, withOrigin } from './shape.js';
+import { originReplacement, toFacets, withOrigin } from './shape.js';
 import { TtlCache } from './ttl-cache.js';
 import { onCatalogueChange } from './changes.js';
 
 const CATALOGUE_CACHE_MS = 10_000;
+const EMPTY = Buffer.alloc(0);
 
 function send(request: FastifyRequest, reply: FastifyReply, answer: KeptAnswer) {
   cachePublicly(reply, 15);
@@ -39,7 +40,7 @@ export async function inventoryRoutes(
 ): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
-  const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
+  const facets = new TtlCache<Buffer>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
   const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000, {
     // weighed when made; the compressed copies made later add about a third
@@ -60,18 +61,26 @@ export async function inventoryRoutes(
     const brandName = filter.brand;
     const brandIds =
       brandName === undefined ? undefined : await brands.get(brandName, () => brandIdsNamed(db, brandName));
-    const [rows, total, facetJson] = await Promise.all([
-      listItems(db, filter, brandIds, page, limit),
+    const [total, facetJson] = await Promise.all([
       filter.itemIds
         ? countItems(db, filter, brandIds)
         : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
-      facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
+      facets.get('all', async () => Buffer.from(JSON.stringify(toFacets(await facetRows(db))))),
     ]);
+    // A page past the last is empty without reading anything.
+    const data =
+      (page - 1) * limit < total
+        ? (await listPage(db, filter, brandIds, { page, limit, total }, originReplacement(origin))).bytes
+        : EMPTY;
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
-    const data = withOrigin(rows.map((r) => r.record).join(','), origin);
-    return KeptAnswer.of(
-      `{"data":[${data}],"pagination":${JSON.stringify(pagination)},"facets":${facetJson},"filters":{"isRepurchasable":true}}`,
-    );
+    // The page comes as bytes and the facets are kept encoded: only the frame is encoded here.
+    return KeptAnswer.ofParts([
+      '{"data":[',
+      data,
+      `],"pagination":${JSON.stringify(pagination)},"facets":`,
+      facetJson,
+      `,"filters":{"isRepurchasable":true}}`,
+    ]);
   }
 
   api.get(

@@ -126,11 +126,16 @@ export function toFacets(rows: Awaited<ReturnType<typeof facetRows>>): Facets {
   };
 }
 
-const UPLOAD_PATH = /"\/uploads\//g;
+const UPLOAD_PATH = '"/uploads/';
+
+/** What a stored record's picture paths are replaced with: this server's origin in front. */
+export function originReplacement(origin: string): [string, string] {
+  // The origin goes into JSON text: escape it.
+  return [UPLOAD_PATH, `"${JSON.stringify(origin).slice(1, -1)}/uploads/`];
+}
 
 /** Stored records keep picture paths relative; a page of them is sent with this server's origin in front. */
 export function withOrigin(json: string, origin: string): string {
-  // The origin goes into JSON text: escape it, and keep replace() from reading "$" patterns in it.
-  const prefix = `"${JSON.stringify(origin).slice(1, -1)}/uploads/`;
-  return json.replace(UPLOAD_PATH, () => prefix);
+  const [path, prefix] = originReplacement(origin);
+  return json.split(path).join(prefix);
 }

@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
+import { openDatabase, readAll, type Db } from './connect.js';
+
+// A read that keeps SQLite busy for a while: counting to a few million.
+const SLOW = sql<{
+  n: number;
+}>`with recursive c(x) as (select 1 union all select x + 1 from c where x < 3000000) select count(*) as n from c`;
+
+describe('SQLite reads off the answering thread', () => {
+  let dir: string;
+  let db: Db;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvor-reads-'));
+    db = openDatabase(path.join(dir, 'talvor.sqlite'));
+    await sql`create table t (id integer primary key, flag integer, name text)`.execute(db.kysely);
+    await sql`insert into t values (1, 1, 'one'), (2, 0, 'two')`.execute(db.kysely);
+  });
+  afterAll(async () => {
+    await db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps timers running while a long query runs', async () => {
+    const slow = db.kysely.selectNoFrom(() => [sql<number>`(${SLOW})`.as('n')]);
+    let ticks = 0;
+    const timer = setInterval(() => ticks++, 5);
+    const started = Date.now();
+    const [row] = await readAll(db.kysely, slow);
+    clearInterval(timer);
+    expect(row!.n).toBe(3_000_000);
+    // a query on the answering thread would let no timer fire before it ends
+    expect(ticks).toBeGreaterThan(Math.floor((Date.now() - started) / 5 / 4));
+  });
+
+  it('reads committed rows with booleans bound as on the main connection, and passes errors on', async () => {
+    const rows = await readAll(
+      db.kysely,
+      db.kysely
+        .selectFrom(sql<{ id: number; flag: number; name: string }>`t`.as('t'))
+        .selectAll()
+        .where(sql.ref('flag'), '=', true),
+    );
+    expect(rows).toEqual([{ id: 1, flag: 1, name: 'one' }]);
+    await expect(readAll(db.kysely, db.kysely.selectFrom(sql`missing`.as('m')).selectAll())).rejects.toThrow(
+      /no such table/,
+    );
+    await expect(
+      readAll(
+        db.kysely,
+        db.kysely.selectNoFrom(() => [sql`1`.as('one')]),
+      ),
+    ).resolves.toEqual([{ one: 1 }]);
+  });
+});

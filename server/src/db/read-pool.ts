@@ -1,0 +1,162 @@
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+/**
+ * Worker threads with their own read-only connections to one SQLite file. better-sqlite3 runs a
+ * query on the calling thread, so a long list or count read on the main connection would hold
+ * every other request; read here, it holds one worker. WAL lets these readers run beside the main
+ * connection's writes, and they see what it has committed.
+ *
+ * The worker is plain CommonJS given as text, so that it starts the same under tsx, the tests and
+ * a build, and is handed the driver's resolved path.
+ */
+const WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+db.pragma('cache_size = -65536');
+db.pragma('query_only = true');
+const statements = new Map();
+parentPort.on('message', ({ id, sql, parameters, joined }) => {
+  try {
+    let statement = statements.get(sql);
+    if (statement) statements.delete(sql);
+    else {
+      statement = db.prepare(sql);
+      if (statements.size >= 200) statements.delete(statements.keys().next().value);
+    }
+    statements.set(sql, statement);
+    const rows = statement.all(...parameters);
+    if (!joined) return parentPort.postMessage({ id, rows });
+    let text = rows.map((r) => r[joined.column]).join(joined.separator);
+    if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
+    const bytes = new TextEncoder().encode(text);
+    parentPort.postMessage({ id, joined: { count: rows.length, bytes } }, [bytes.buffer]);
+  } catch (error) {
+    parentPort.postMessage({ id, error: { message: error.message, code: error.code } });
+  }
+});
+`;
+
+/** One text column of every row, joined and with one replacement made, as UTF-8. */
+export interface Joined {
+  column: string;
+  separator: string;
+  replace?: [string, string];
+}
+
+export interface JoinedRows {
+  count: number;
+  bytes: Buffer;
+}
+
+interface Answer {
+  id: number;
+  rows?: unknown[];
+  joined?: { count: number; bytes: Uint8Array };
+  error?: { message: string; code?: string };
+}
+
+interface Pending {
+  resolve: (answer: Answer) => void;
+  reject: (error: Error) => void;
+}
+
+interface Reader {
+  worker: Worker;
+  pending: Map<number, Pending>;
+}
+
+export function defaultReaders(): number {
+  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
+
+export class ReadPool {
+  private readers: Reader[] = [];
+  private nextId = 1;
+  private closed = false;
+
+  constructor(
+    private readonly file: string,
+    private readonly size = defaultReaders(),
+  ) {}
+
+  /** The rows of one SELECT; booleans are bound as 1/0, as on the main connection. */
+  async all(sql: string, parameters: readonly unknown[]): Promise<unknown[]> {
+    return (await this.ask(sql, parameters)).rows ?? [];
+  }
+
+  /**
+   * The rows' text put together in the reader: a page of stored JSON records comes back as bytes
+   * handed over whole, rather than as strings copied between threads and encoded again here.
+   */
+  async joined(sql: string, parameters: readonly unknown[], joined: Joined): Promise<JoinedRows> {
+    const answer = (await this.ask(sql, parameters, joined)).joined!;
+    const { buffer, byteOffset, byteLength } = answer.bytes;
+    return { count: answer.count, bytes: Buffer.from(buffer, byteOffset, byteLength) };
+  }
+
+  private ask(sql: string, parameters: readonly unknown[], joined?: Joined): Promise<Answer> {
+    if (this.closed) return Promise.reject(new Error('the read pool is closed'));
+    const reader = this.leastBusy();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      reader.pending.set(id, { resolve, reject });
+      reader.worker.postMessage({
+        id,
+        sql,
+        parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
+        joined,
+      });
+    });
+  }
+
+  /** Lets the reads under way finish (for a few seconds at most), then stops the readers. */
+  async close(): Promise<void> {
+    this.closed = true;
+    const until = Date.now() + 5000;
+    while (this.readers.some((r) => r.pending.size > 0) && Date.now() < until)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    const readers = this.readers;
+    this.readers = [];
+    await Promise.all(readers.map((r) => r.worker.terminate()));
+  }
+
+  private leastBusy(): Reader {
+    if (this.readers.length < this.size) {
+      const idle = this.readers.find((r) => r.pending.size === 0);
+      if (idle) return idle;
+      return this.start();
+    }
+    let best = this.readers[0]!;
+    for (const r of this.readers) if (r.pending.size < best.pending.size) best = r;
+    return best;
+  }
+
+  private start(): Reader {
+    const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+    const worker = new Worker(WORKER, { eval: true, workerData: { driver, file: this.file } });
+    // Idle readers never keep a script from ending.
+    worker.unref();
+    const reader: Reader = { worker, pending: new Map() };
+    worker.on('message', (message: Answer) => {
+      const waiting = reader.pending.get(message.id);
+      if (!waiting) return;
+      reader.pending.delete(message.id);
+      if (message.error)
+        waiting.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+      else waiting.resolve(message);
+    });
+    const fail = (error: Error) => {
+      this.readers = this.readers.filter((r) => r !== reader);
+      for (const waiting of reader.pending.values()) waiting.reject(error);
+      reader.pending.clear();
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`a database reader stopped (${code})`)));
+    this.readers.push(reader);
+    return reader;
+  }
+}
