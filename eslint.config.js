@@ -127,4 +127,22 @@ export default tseslint.config(
       ],
     },
   },
+  // The staff console is its own build: of the app it takes only the global stylesheets (the palette).
+  {
+    files: ['client/console/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!app/styles/[\\w-]+\\.css$)',
+              message:
+                "The console shares only the app's global stylesheets; its code and texts are its own.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -7,6 +7,7 @@ import { migrateToLatest } from './db/migrate.js';
 import { answerClientError, answerRouterError, errorBody, registerErrorHandling } from './http/errors.js';
 import { requestIdOf } from './http/request-id.js';
 import { clientApp, PRODUCT_STAND_IN_CSS } from './http/client-app.js';
+import { consoleApp } from './http/console-app.js';
 import { firstScreenSource, STAND_IN_CSS } from './http/first-screen.js';
 import { securityHeaders } from './http/security-headers.js';
 import { bodyLimitOf, DEFAULT_BODY_LIMIT } from './http/body-limits.js';
@@ -136,6 +137,7 @@ export async function buildApp({
   });
   // nothing of the sandbox is served or loaded with a real provider
   if (payments.name === 'sandbox') await app.register(sandboxBridgeRoute);
+  await app.register(consoleApp, { clientDir: config.clientDir });
   await app.register(clientApp, {
     clientDir: config.clientDir,
     headTags: payments.name === 'sandbox' ? SANDBOX_BRIDGE_TAG : undefined,

@@ -84,6 +84,8 @@ function example(request: FuzzRequest, answer: FuzzAnswer, why: string): string 
   return `${request.method} ${shorten(request.url, 160)}${via} → ${answer.status} in ${Math.round(answer.ms)} ms: ${why} ${shorten(String(body), 200)}`;
 }
 
+const isStaffRoute = (request: FuzzRequest) => request.route.startsWith('/api/v1/staff/');
+
 export async function runFuzz(given: FuzzOptions): Promise<FuzzReport> {
   const options = { ...given, ...(await given.prepare?.()) };
   const { app, routes, requests, seed, slowMs = 1000, examples: keep = 2 } = options;
@@ -119,7 +121,13 @@ export async function runFuzz(given: FuzzOptions): Promise<FuzzReport> {
     report.perRoute[request.route] = (report.perRoute[request.route] ?? 0) + 1;
     const statuses = (report.routeStatuses[request.route] ??= {});
     statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
-    for (const { problem, why } of judge(request, answer, { slowMs, privatePaths, foreignMarkers })) {
+    // staff read and answer every customer's records: that is their work, not a leak
+    const markers = isStaffRoute(request) ? [] : foreignMarkers;
+    for (const { problem, why } of judge(request, answer, {
+      slowMs,
+      privatePaths,
+      foreignMarkers: markers,
+    })) {
       report.counts[problem]++;
       const group = (report.byRoute[problem][`${request.method} ${request.route}`] ??= {
         count: 0,
@@ -137,14 +145,23 @@ export async function runFuzz(given: FuzzOptions): Promise<FuzzReport> {
     }
   };
 
+  // Staff requests wait until the other customer's records have been checked: staff may change
+  // them, customers may not.
+  const staffRequests: FuzzRequest[] = [];
+  const planned = () => report.requests + staffRequests.length;
+  const plan = async (request: FuzzRequest) => {
+    if (isStaffRoute(request)) staffRequests.push(request);
+    else await send(request);
+  };
+
   // Two plain rounds first, so that path fields can be aimed at records the first round showed;
   // then each field once with each sharp value; then generated requests up to the count.
-  for (let round = 0; round < 2 && report.requests < requests; round++) {
-    for (const request of planner.warmUp()) await send(request);
+  for (let round = 0; round < 2 && planned() < requests; round++) {
+    for (const request of planner.warmUp()) await plan(request);
   }
-  for (const request of planner.sweep()) if (report.requests < requests) await send(request);
-  for (const request of planner.trespass()) if (report.requests < requests) await send(request);
-  while (report.requests < requests) await send(planner.next());
+  for (const request of planner.sweep()) if (planned() < requests) await plan(request);
+  for (const request of planner.trespass()) if (planned() < requests) await plan(request);
+  while (planned() < requests) await plan(planner.next());
   // A write through another customer's id shows in her records, not in the answer.
   for (const change of (await options.foreignChanges?.()) ?? []) {
     report.counts.leak++;
@@ -152,6 +169,7 @@ export async function runFuzz(given: FuzzOptions): Promise<FuzzReport> {
     group.count++;
     if (group.examples.length < keep) group.examples.push(change);
   }
+  for (const request of staffRequests) await send(request);
   return report;
 }
 

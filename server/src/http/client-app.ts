@@ -8,7 +8,7 @@ import { errorBody } from './errors.js';
 import { HOME_PATH, withFirstScreen } from './first-screen.js';
 import { FIRST_PRODUCT_PICTURE_ELEMENT_ID, type FirstScreenData } from '../../../common/firstScreen.js';
 
-const HASHED_ASSET = /^\/assets\//;
+const HASHED_ASSET = /^\/(?:console\/)?assets\//;
 const PRODUCT_PATH = /^\/(?:zh|en)\/products\/(\d{1,15})\/?$/;
 
 /** The picture a product link opens on, for the page to name before the app's code runs. */

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { isStaffRole, type StaffPrincipal, type StaffRole } from './guard.js';
 
@@ -29,6 +29,13 @@ export async function createStaff(
   now: Date,
 ): Promise<StaffPrincipal> {
   return db.transaction().execute(async (trx) => {
+    // A write first takes SQLite's one write lock: reading first would let a busy server's commit
+    // in between make the later insert fail instead of wait.
+    await trx
+      .updateTable('system_users')
+      .set({ updated_at: sql<string>`updated_at` })
+      .where('phone', '=', user.phone)
+      .execute();
     const customer = await trx
       .selectFrom('customers')
       .select('id')
