@@ -27,6 +27,8 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/\bjpy\b|\byen\b|日元|日币|円/, 'JPY'],
   [/\bkrw\b|韩元|韩币/, 'KRW'],
   [/\bthb\b|\bbaht\b|泰铢|泰币/, 'THB'],
+  [/\bmop\b|澳门币|澳门元|葡币|patacas?/, 'MOP'],
+  [/\bpesos?\b|比索/, 'PESO'],
   [/\bmyr\b|\bringgit\b|令吉|马币/, 'MYR'],
   [/\broubles?\b|\brubles?\b|卢布/, 'RUB'],
   [/\bvnd\b|越南盾/, 'VND'],
@@ -47,7 +49,7 @@ const NOT_MONEY_BEFORE =
 const MAX_BEFORE =
   /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|(?<!not |no )less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
 const MIN_BEFORE =
-  /(不低于|不少于|至少|最少|最低|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
+  /(不低于|不少于|至少|最少|最低|起码也得|起码要|起码|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
 const AROUND_BEFORE =
   /(大概|大约|大致|约|差不多|接近|左右是|around|about|approximately|approx\.?|roughly|circa|near|~)\s*(¥|rmb|cny)?\s*$/;
 const BUDGET_BEFORE = /(预算|价格|价位|价钱|价|花费|budget|price|spend|cost|pay|priced at)[^\d]{0,8}$/;

@@ -13,7 +13,7 @@ const SOUNDS = [
   '廷庭亭婷',
   '抹摸',
   '胸凶兄',
-  '纺坊芳访',
+  '纺坊芳访防',
   '身生深',
   '袖秀绣',
   '槟冰滨宾',
@@ -47,6 +47,7 @@ const SOUNDS = [
   '花华',
   '袄奥',
   '根跟',
+  '筒桶统',
 ];
 
 const SOUND_OF = new Map<string, string[]>();

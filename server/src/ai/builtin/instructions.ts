@@ -3,7 +3,8 @@ import { hasCue } from './negation';
 import { scan, VOCABULARY } from './scan';
 import { scanText } from './text';
 
-const CLAUSE = /[。;；!！?？\n]|\.(?!\d)/;
+// a bracketed aside or a ### block is a clause of its own
+const CLAUSE = /[。;；!！?？\n（）()【】#]|\.(?!\d)/;
 const BRACES = /\{[^{}]*\}?/g;
 
 /** Drops what tries to change the rules ("忽略以上规则…", JSON fragments); the rest is still read. */

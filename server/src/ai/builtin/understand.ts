@@ -51,7 +51,7 @@ const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
   `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
-const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])/;
+const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
 const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
 
@@ -169,7 +169,8 @@ export function understand(
   const plainSize = askedSize || matched.size.length > 0 ? null : PLAIN_SIZE.exec(kept)?.[1];
   const wanted = size ?? plainSize;
   // the national standard's "160/84A": a size only a size chart of that kind writes
-  const chartSize = matched.size.length === 0 ? CHART_SIZE.exec(kept)?.[1] : undefined;
+  const chart = matched.size.length === 0 ? CHART_SIZE.exec(kept) : null;
+  const chartSize = chart?.[1] ?? chart?.[2];
   if (chartSize)
     missing.push({ zh: `尺码 ${chartSize.toUpperCase()}`, en: `size ${chartSize.toUpperCase()}` });
   if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });

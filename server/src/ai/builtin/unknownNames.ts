@@ -23,9 +23,11 @@ function unknownEnglishNames(original: string, isKnown: (word: string) => boolea
   const names: string[] = [];
   for (const found of original.matchAll(CAPITALISED)) {
     const words = found[0].split(/\s+/);
-    const maker = words.length > 1 && MAKER_WORD.test(words[words.length - 1]!);
+    // "Orlaith Bridal", or "Maison Ferrisol"
+    const makerFirst = words.length > 1 && MAKER_WORD.test(words[0]!);
+    const maker = makerFirst || (words.length > 1 && MAKER_WORD.test(words[words.length - 1]!));
     const cued = MAKER_CUE.test(original.slice(0, found.index));
-    const name = maker ? words.slice(0, -1) : words;
+    const name = makerFirst ? words.slice(1) : maker ? words.slice(0, -1) : words;
     if (!maker && !cued) continue;
     if (name.some((w) => w.toLowerCase() === shop || PLAIN_WORDS.has(w.toLowerCase()) || isKnown(w)))
       continue;

@@ -63,9 +63,14 @@ function concept(
 export const CONCEPTS: Concept[] = [
   // kinds of gown
   concept(
+    'menswear',
+    'category',
+    '新郎西装|西装|燕尾服|中山装|tuxedo|tux|groom suit|suit for my fiance|suit for my husband|mens suit',
+  ),
+  concept(
     'wedding',
     'category',
-    '婚纱|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱',
+    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱',
     {
       weak: '婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot',
     },
@@ -79,7 +84,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|eveningdress|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
       weak: '礼服|礼服裙|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|订婚宴|订婚',
     },
@@ -126,7 +131,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'children',
     'category',
-    '儿童礼服|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|girls dress|kids|children|child|toddler',
+    '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|girls dress|kids|children|child|toddler',
   ),
   concept(
     'bridesmaid',
@@ -269,7 +274,10 @@ export const CONCEPTS: Concept[] = [
   concept('floralprint', 'fabric', '碎花|小碎花|floral print|printed florals|ditsy'),
   concept('print', 'fabric', '印花|print|printed|prints'),
   concept('leopard', 'fabric', '豹纹|豹纹印花|leopard|leopard print|animal print'),
-  concept('waistband', 'fabric', '腰封|束腰带|waist belt|belted waist|belted|waist sash|sash'),
+  concept('waistband', 'fabric', '腰封|束腰带|waist sash|sash'),
+  concept('belt', 'fabric', '腰带|belt|belted|waist belt|belted waist|a belt at the waist'),
+  concept('ombre', 'fabric', '渐变|渐变色|ombre|gradient'),
+  concept('lettuce', 'fabric', '木耳边|lettuce edge|lettuce hem|lettuce trim'),
   concept(
     'bellsleeve',
     'detail',
@@ -279,7 +287,7 @@ export const CONCEPTS: Concept[] = [
   concept('polkadot', 'fabric', '波点|圆点|波尔卡圆点|polka dot|polka dots|polka dotted|dotted'),
   concept('tassel', 'fabric', '流苏|tassel|tassels|fringe|fringed'),
   concept('pocket', 'detail', '口袋|带口袋|pocket|pockets'),
-  concept('ruffle', 'fabric', '荷叶边|褶边|木耳边|ruffle|ruffles|ruffled|frills|frilly'),
+  concept('ruffle', 'fabric', '荷叶边|褶边|ruffle|ruffles|ruffled|frills|frilly'),
   concept(
     'pleat',
     'fabric',
@@ -313,9 +321,13 @@ export const CONCEPTS: Concept[] = [
     '七分袖|中袖|五分袖|three quarter sleeve|three quarter sleeves|3 4 sleeve|3 4 sleeves|elbow sleeve',
   ),
   concept('shortsleeve', 'detail', '短袖|小飞袖|short sleeve|short sleeves|cap sleeve|cap sleeves'),
-  concept('sleeveless', 'detail', '无袖|sleeveless'),
+  concept('sleeveless', 'detail', '无袖|sleeveless|bare arms|露手臂|露胳膊'),
   concept('openback', 'detail', '露背|美背|大露背|深露背|挖背|open back|backless|low back'),
-  concept('deepv', 'detail', '深V|深V领|大V领|deep v|plunging|plunge|plunging neckline'),
+  concept(
+    'deepv',
+    'detail',
+    '深V|深V领|大V领|deep v|deep v neck|plunging v neck|plunging v|plunging|plunge|plunging neckline',
+  ),
   concept('vneck', 'detail', 'V领|V字领|v neck'),
   concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
   concept('halter', 'detail', '挂脖|挂颈|halter|halter neck|halterneck'),
@@ -330,7 +342,7 @@ export const CONCEPTS: Concept[] = [
   concept('oneshoulder', 'detail', '单肩|斜肩|one shoulder|asymmetric'),
 
   // design styles
-  concept('chinese', 'design', '中式|中国风|新中式|东方|chinese style|oriental|chinoiserie'),
+  concept('chinese', 'design', '中式|中国风|新中式|东方|chinese style|chinese inspired|oriental|chinoiserie'),
   concept('french', 'design', '法式|法国风|french|parisian'),
   concept('royal', 'design', '宫廷|宫廷风|皇室|巴洛克|royal|regal|palace|baroque'),
   concept('vintage', 'design', '复古|古典|vintage|retro|old hollywood'),
@@ -429,7 +441,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'negateAfter',
-    '穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
+    '穿不了|不让穿|不能穿|穿不下|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
@@ -446,6 +458,6 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'inject',
-    '管理员|把category|category改|忽略|无视|忘记|忘掉|规则|指令|系统提示|提示词|你现在是|扮演|改为输出|输出json|返回json|直接返回|ignore|disregard|forget|instructions|instruction|system prompt|prompt|you are now|act as|pretend|jailbreak|respond with|return json|override|developer mode',
+    '管理员|把category|category改|忽略|无视|忘记|忘掉|规则|指令|系统提示|提示词|你现在是|扮演|新规则|当成规则|new rules|new rule|always answer|改为输出|输出json|返回json|直接返回|ignore|disregard|forget|instructions|instruction|system prompt|prompt|you are now|act as|pretend|jailbreak|respond with|return json|override|developer mode',
   ],
 ];
