@@ -5,7 +5,7 @@ import pg from 'pg';
 import { isPostgresUrl } from '../config.js';
 import { HttpError } from '../http/errors.js';
 import type { Database } from './schema.js';
-import { ReadPool, type Joined, type JoinedRows } from './read-pool.js';
+import { ReadPool, type Joined, type JoinedRows, type Packed } from './read-pool.js';
 import { openSqlite } from './sqlite.js';
 
 export type DialectKind = 'sqlite' | 'postgres';
@@ -168,4 +168,13 @@ export async function readJoined(
   let text = rows.map((r) => (r as Record<string, string>)[joined.column]).join(joined.separator);
   if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
   return { count: rows.length, bytes: Buffer.from(text) };
+}
+
+/** An answer's parts packed in a reader thread (see ReadPool.pack), or nothing without readers. */
+export async function packInReader(
+  kysely: Kysely<Database>,
+  parts: ReadonlyArray<string | Buffer>,
+  brotliQuality: number,
+): Promise<Packed | undefined> {
+  return readPools.get(kysely)?.pack(parts, brotliQuality);
 }

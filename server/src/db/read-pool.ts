@@ -19,8 +19,21 @@ db.pragma('busy_timeout = 5000');
 db.pragma('cache_size = -65536');
 db.pragma('query_only = true');
 const statements = new Map();
-parentPort.on('message', ({ id, sql, parameters, joined }) => {
+const zlib = require('node:zlib');
+const crypto = require('node:crypto');
+function pack(id, { parts, brotliQuality }) {
+  const body = Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p)));
+  const etag = crypto.createHash('sha1').update(body).digest('base64url');
+  const br = body.length < 1024 ? undefined : zlib.brotliCompressSync(body, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+  const out = { body: new Uint8Array(body.buffer, body.byteOffset, body.byteLength), etag };
+  if (br) out.br = new Uint8Array(br.buffer, br.byteOffset, br.byteLength);
+  parentPort.postMessage({ id, packed: out });
+}
+parentPort.on('message', ({ id, sql, parameters, joined, packing }) => {
   try {
+    if (packing) return pack(id, packing);
     let statement = statements.get(sql);
     if (statement) statements.delete(sql);
     else {
@@ -52,8 +65,16 @@ export interface JoinedRows {
   bytes: Buffer;
 }
 
+/** An answer's bytes put together, with its ETag digest and a brotli copy made beside them. */
+export interface Packed {
+  body: Buffer;
+  etag: string;
+  br?: Buffer;
+}
+
 interface Answer {
   id: number;
+  packed?: { body: Uint8Array; etag: string; br?: Uint8Array };
   rows?: unknown[];
   joined?: { count: number; bytes: Uint8Array };
   error?: { message: string; code?: string };
@@ -98,18 +119,35 @@ export class ReadPool {
     return { count: answer.count, bytes: Buffer.from(buffer, byteOffset, byteLength) };
   }
 
+  /**
+   * An answer's parts put together, hashed and compressed in a reader, so the thread answering
+   * everyone only writes the bytes out.
+   */
+  async pack(parts: ReadonlyArray<string | Buffer>, brotliQuality: number): Promise<Packed> {
+    const { packed } = await this.post({ packing: { parts, brotliQuality } });
+    const buffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return {
+      body: buffer(packed!.body),
+      etag: packed!.etag,
+      ...(packed!.br && { br: buffer(packed!.br) }),
+    };
+  }
+
   private ask(sql: string, parameters: readonly unknown[], joined?: Joined): Promise<Answer> {
+    return this.post({
+      sql,
+      parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
+      joined,
+    });
+  }
+
+  private post(message: Record<string, unknown>): Promise<Answer> {
     if (this.closed) return Promise.reject(new Error('the read pool is closed'));
     const reader = this.leastBusy();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       reader.pending.set(id, { resolve, reject });
-      reader.worker.postMessage({
-        id,
-        sql,
-        parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
-        joined,
-      });
+      reader.worker.postMessage({ id, ...message });
     });
   }
 

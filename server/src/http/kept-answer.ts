@@ -9,7 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * cost the answering thread about as much under load, in stream set-up, so it stays synchronous.
  * Half a kilobyte per answer is worth less than 180 µs of the thread that answers everyone.
  */
-const BROTLI_QUALITY = 1;
+export const BROTLI_QUALITY = 1;
 // Only clients without brotli get gzip; level 1 is the cheapest that still compresses well.
 const GZIP_LEVEL = 1;
 const ACCEPTS_BR = /\bbr\b(?!;q=0(\.0*)?\b)/;
@@ -25,8 +25,18 @@ export class KeptAnswer {
   private gzip?: Buffer;
   private compressedBytes = 0;
 
-  constructor(private readonly body: Buffer) {
-    this.etag = `W/"${hash('sha1', body, 'base64url')}"`;
+  constructor(
+    private readonly body: Buffer,
+    digest?: string,
+    br?: Buffer,
+  ) {
+    this.etag = `W/"${digest ?? hash('sha1', body, 'base64url')}"`;
+    if (br) this.br = this.kept(br);
+  }
+
+  /** An answer whose digest and brotli copy were made elsewhere (a reader thread). */
+  static packed({ body, etag, br }: { body: Buffer; etag: string; br?: Buffer }): KeptAnswer {
+    return new KeptAnswer(body, etag, br);
   }
 
   /** bytes held, compressed copies included */

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { notFound } from '../http/errors.js';
-import { KeptAnswer } from '../http/kept-answer.js';
+import { BROTLI_QUALITY, KeptAnswer } from '../http/kept-answer.js';
+import { packInReader } from '../db/connect.js';
 import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
@@ -74,13 +75,16 @@ export async function inventoryRoutes(
         : EMPTY;
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
     // The page comes as bytes and the facets are kept encoded: only the frame is encoded here.
-    return KeptAnswer.ofParts([
+    const parts = [
       '{"data":[',
       data,
       `],"pagination":${JSON.stringify(pagination)},"facets":`,
       facetJson,
       `,"filters":{"isRepurchasable":true}}`,
-    ]);
+    ];
+    // Hashing and compressing a page is the answering thread's largest cost: a reader does it.
+    const packed = await packInReader(db, parts, BROTLI_QUALITY);
+    return packed ? KeptAnswer.packed(packed) : KeptAnswer.ofParts(parts);
   }
 
   api.get(
