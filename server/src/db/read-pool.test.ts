@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
-import { openDatabase, readAll, type Db } from './connect.js';
+import { brotliDecompressSync } from 'node:zlib';
+import { KeptAnswer } from '../http/kept-answer.js';
+import { openDatabase, packInReader, readAll, type Db } from './connect.js';
 
 // A read that keeps SQLite busy for a while: counting to a few million.
 const SLOW = sql<{
@@ -22,6 +24,17 @@ describe('SQLite reads off the answering thread', () => {
   afterAll(async () => {
     await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('packs an answer as the answering thread would: the same bytes, ETag and brotli copy', async () => {
+    const parts = ['{"data":[', Buffer.from('"x"'.repeat(800)), ']}'];
+    const packed = (await packInReader(db.kysely, parts, 1))!;
+    const here = KeptAnswer.ofParts(parts);
+    expect(packed.body.equals(Buffer.concat(parts.map((p) => Buffer.from(p))))).toBe(true);
+    expect(KeptAnswer.packed(packed).etag).toBe(here.etag);
+    expect(brotliDecompressSync(packed.br!).equals(packed.body)).toBe(true);
+    // a small answer is sent as it is
+    expect((await packInReader(db.kysely, ['{}'], 1))!.br).toBeUndefined();
   });
 
   it('keeps timers running while a long query runs', async () => {
