@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-const base = 'http://127.0.0.1:4398';
+const base = process.env.BASE ?? 'http://127.0.0.1:4398';
 const [, , out, ...paths] = process.argv;
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 for (const p of paths) for (const locale of ['zh', 'en']) for (const theme of ['light', 'dark']) {

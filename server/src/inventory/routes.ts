@@ -40,7 +40,7 @@ export async function inventoryRoutes(
   { db, publicUrl, answerCacheMs = 0 }: ResourceOptions,
 ): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  const totals = new TtlCache<number>(CATALOGUE_CACHE_MS);
+  const totals = new TtlCache<number>(CATALOGUE_CACHE_MS, 2000, undefined, true);
   const facets = new TtlCache<Buffer>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
   const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000, {
