@@ -1,6 +1,6 @@
-import { useId, useState } from 'react';
+import { useAction } from './action';
+import { useId } from 'react';
 import { upload } from './api';
-import { errorText } from './load';
 import { useNotice } from './notice';
 import { useTexts } from './texts';
 import type { UploadedPicture } from './ui';
@@ -19,19 +19,14 @@ export function PictureUpload({
   const { t } = useTexts();
   const notice = useNotice();
   const id = useId();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const pick = async (file: File | undefined) => {
     if (!file) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       const picture = await upload<UploadedPicture>('/uploads/pictures', file);
       onUploaded(picture);
       notice(t('upload.done', { width: picture.width, height: picture.height }));
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   return (
     <div className={styles.field}>

@@ -1,6 +1,7 @@
+import { useAction } from '../action';
 import { useEffect, useState } from 'react';
 import { get, send } from '../api';
-import { errorText, useLoad } from '../load';
+import { useLoad } from '../load';
 import { useNotice } from '../notice';
 import { useTexts } from '../texts';
 import { Failure, Loading } from '../ui';
@@ -37,7 +38,7 @@ export function Campaigns() {
   const notice = useNotice();
   const stored = useLoad(() => get<unknown>('/campaigns/home'), 'home');
   const [slides, setSlides] = useState<Slide[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   useEffect(() => {
     if (stored.data !== undefined) setSlides(slidesOf(stored.data));
   }, [stored.data]);
@@ -56,8 +57,7 @@ export function Campaigns() {
 
   const save = async (event: React.FormEvent) => {
     event.preventDefault();
-    setBusy(true);
-    try {
+    await run(async () => {
       const body = slides
         .filter((slide) => slide.picture)
         .map((slide) => ({
@@ -69,11 +69,7 @@ export function Campaigns() {
       await send('/campaigns/home/slides', { slides: body }, 'PUT');
       notice(t('campaigns.saved', { count: body.length }));
       stored.reload();
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
+import { useAction } from '../action';
 import { useState } from 'react';
 import { get, list, send } from '../api';
-import { announceEnquiriesChanged, errorText, formatTime, useLoad } from '../load';
+import { announceEnquiriesChanged, formatTime, useLoad } from '../load';
 import { useNotice } from '../notice';
 import { go, routePath } from '../route';
 import { useTexts } from '../texts';
@@ -130,27 +131,19 @@ function Thread({ id, onChanged }: { id: string; onChanged: () => void }) {
   const notice = useNotice();
   const enquiry = useLoad(() => get<EnquiryDetail>(`/enquiries/${encodeURIComponent(id)}`), id);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const [shown, setShown] = useState<EnquiryDetail | null>(null);
   const current = shown && String(shown.id) === id ? shown : enquiry.data;
 
-  const act = async (run: () => Promise<EnquiryDetail | null>, done: string) => {
-    setBusy(true);
-    try {
-      const answer = await run();
+  const act = (change: () => Promise<EnquiryDetail | null>, done: string) =>
+    run(async () => {
+      const answer = await change();
       if (answer && Array.isArray(answer.messages)) setShown(answer);
       else enquiry.reload();
       notice(done);
       onChanged();
       announceEnquiriesChanged();
-      return true;
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const reply = async (event: React.FormEvent) => {
     event.preventDefault();

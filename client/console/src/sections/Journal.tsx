@@ -1,3 +1,4 @@
+import { useAction } from '../action';
 import { useState } from 'react';
 import { list, send } from '../api';
 import { errorText, formatTime, useLoad } from '../load';
@@ -120,23 +121,18 @@ function EntryForm({
   const [summary, setSummary] = useState(entry?.summary ?? entry?.description ?? '');
   const [cover, setCover] = useState<string | null>(entry?.coverImageUrl ?? null);
   const [body, setBody] = useState(entry?.body ?? entry?.content ?? '');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
 
   const submit = async (event: React.FormEvent) => {
     event.preventDefault();
-    setBusy(true);
     const fields = { title: title.trim(), summary: summary.trim() || null, coverImageUrl: cover, body };
-    try {
+    await run(async () => {
       const saved = entry
         ? await send<JournalEntry>(`/journal/${entry.id}`, fields, 'PUT')
         : await send<JournalEntry>('/journal', fields);
       notice(t(entry ? 'journal.saved' : 'journal.created'));
       onSaved(saved);
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

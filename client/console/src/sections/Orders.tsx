@@ -1,6 +1,7 @@
+import { useAction } from '../action';
 import { useMemo, useState } from 'react';
 import { get, list, requestId, send, type StaffRole } from '../api';
-import { errorText, formatTime, useLoad } from '../load';
+import { formatTime, useLoad } from '../load';
 import { formatYuan, parseYuan, toFen } from '../money';
 import { useNotice } from '../notice';
 import { go, routePath } from '../route';
@@ -279,7 +280,7 @@ function RefundForm({
   const [piece, setPiece] = useState('');
   const [reason, setReason] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   // One id per filled-in form: a second click or a retry after a lost answer records nothing new.
   const [formId, setFormId] = useState(requestId);
   const fresh = useMemo(() => () => setFormId(requestId()), []);
@@ -290,8 +291,7 @@ function RefundForm({
     if (!value || toFen(value) === 0n) return setProblem(t('pieces.badPrice'));
     if (toFen(value) > toFen(left)) return setProblem(t('orders.refundTooMuch', { left: formatYuan(left) }));
     setProblem(null);
-    setBusy(true);
-    try {
+    await run(async () => {
       await send(`/checkouts/${encodeURIComponent(checkoutId)}/refunds`, {
         amount: value,
         requestId: formId,
@@ -303,11 +303,7 @@ function RefundForm({
       setReason('');
       fresh();
       onDone();
-    } catch (error) {
-      setProblem(errorText(error, t));
-    } finally {
-      setBusy(false);
-    }
+    }, setProblem);
   };
 
   return (
@@ -366,19 +362,14 @@ function ExceptionForm({ checkoutId, onDone }: { checkoutId: string; onDone: () 
   const { t } = useTexts();
   const notice = useNotice();
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   const submit = async (event: React.FormEvent) => {
     event.preventDefault();
-    setBusy(true);
-    try {
+    await run(async () => {
       await send(`/checkouts/${encodeURIComponent(checkoutId)}/resolve-exception`, { note: note.trim() });
       notice(t('orders.exceptionDone'));
       onDone();
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   return (
     <form className={styles.form} onSubmit={(event) => void submit(event)}>

@@ -1,3 +1,4 @@
+import { useAction } from '../action';
 import { useState } from 'react';
 import { list, send, upload } from '../api';
 import { errorText, formatTime, useLoad } from '../load';
@@ -111,30 +112,24 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
   const [forced, setForced] = useState(false);
   const [publishNow, setPublishNow] = useState(true);
   const [stored, setStored] = useState<StoredPackage | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
 
   const sendPackage = async (file: File | undefined) => {
     if (!file) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await upload<StoredPackage>(
         '/releases/packages',
         new Blob([file], { type: 'application/octet-stream' }),
       );
       setStored(answer);
       notice(t('releases.packageDone', { size: answer.size }));
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const submit = async (event: React.FormEvent) => {
     event.preventDefault();
     if (!stored) return notice(t('releases.needPackage'), 'failed');
-    setBusy(true);
-    try {
+    await run(async () => {
       await send('/releases', {
         versionName: version.trim(),
         versionCode: Number(versionCode),
@@ -153,11 +148,7 @@ function ReleaseForm({ onSaved }: { onSaved: () => void }) {
       setNotes('');
       setStored(null);
       onSaved();
-    } catch (error) {
-      notice(errorText(error, t), 'failed');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
