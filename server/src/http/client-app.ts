@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { errorBody } from './errors.js';
+import { escapeHtml } from './html.js';
 import { HOME_PATH, withFirstScreen } from './first-screen.js';
 import { FIRST_PRODUCT_PICTURE_ELEMENT_ID, type FirstScreenData } from '../../../common/firstScreen.js';
 
@@ -19,13 +20,10 @@ export type FirstScreenOf = (
   request: FastifyRequest,
 ) => Promise<{ data: FirstScreenData; origin: string } | undefined>;
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 /** The page with a high-priority preload of the picture, so it downloads alongside the script. */
 export function withPicturePreload(html: string, picture: string | undefined): string {
   if (!picture) return html;
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${escapeAttribute(picture)}" />`;
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${escapeHtml(picture)}" />`;
   return html.replace('</head>', `  ${link}\n  </head>`);
 }
 
@@ -43,7 +41,7 @@ const PRODUCT_STAND_IN_STYLE = `<style>${PRODUCT_STAND_IN_CSS}</style>`;
 export function withProductPicture(html: string, picture: string | undefined): string {
   if (!picture) return html;
   const page = withPicturePreload(html, picture).replace('</head>', `  ${PRODUCT_STAND_IN_STYLE}\n  </head>`);
-  const img = `<img src="${escapeAttribute(picture)}" alt="" fetchpriority="high" width="900" height="1200" />`;
+  const img = `<img src="${escapeHtml(picture)}" alt="" fetchpriority="high" width="900" height="1200" />`;
   return page.replace(
     '<div id="root">',
     `<div id="${FIRST_PRODUCT_PICTURE_ELEMENT_ID}" aria-hidden="true">${img}</div><div id="root">`,

@@ -16,6 +16,7 @@ import {
 export { HOME_PATH };
 import { resizeQuery } from '../../../common/pictures.js';
 import { TtlCache } from '../inventory/ttl-cache.js';
+import { escapeHtml } from './html.js';
 import { onCatalogueChange } from '../inventory/changes.js';
 
 const API = '/api/v1';
@@ -44,9 +45,6 @@ export async function firstScreenData(get: Get, keepMs: number, now = Date.now()
   ]);
   return { servedAt: now, keepMs, campaigns, journal };
 }
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 type HeroPicture = { slide: string; srcset: string } | { builtIn: true } | undefined;
 
@@ -77,7 +75,7 @@ function heroPicture(data: FirstScreenData, origin: string): HeroPicture {
 function heroPreload(picture: NonNullable<HeroPicture>): string {
   return 'builtIn' in picture
     ? `<link rel="preload" as="image" fetchpriority="high" type="image/webp" imagesrcset="${BUILT_IN_HERO.webp}" imagesizes="${HERO_SIZES}" />`
-    : `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${escapeAttribute(picture.srcset)}" imagesizes="${HERO_SIZES}" />`;
+    : `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${escapeHtml(picture.srcset)}" imagesizes="${HERO_SIZES}" />`;
 }
 
 /**
@@ -86,7 +84,7 @@ function heroPreload(picture: NonNullable<HeroPicture>): string {
  */
 function heroStandIn(picture: NonNullable<HeroPicture>): string {
   const img = (src: string, srcset: string) =>
-    `<img src="${escapeAttribute(src)}" srcset="${escapeAttribute(srcset)}" sizes="${HERO_SIZES}" alt="" fetchpriority="high" width="1200" height="1000" />`;
+    `<img src="${escapeHtml(src)}" srcset="${escapeHtml(srcset)}" sizes="${HERO_SIZES}" alt="" fetchpriority="high" width="1200" height="1000" />`;
   const inner =
     'builtIn' in picture
       ? `<picture><source type="image/webp" srcset="${BUILT_IN_HERO.webp}" sizes="${HERO_SIZES}" />${img(BUILT_IN_HERO.src, BUILT_IN_HERO.jpeg)}</picture>`

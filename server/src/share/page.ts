@@ -1,3 +1,5 @@
+import { escapeHtml } from '../http/html.js';
+
 /** The small page behind a shared link: a card's worth of Open Graph tags, and the way into the app. */
 
 export type ShareLocale = 'zh' | 'en';
@@ -22,15 +24,6 @@ export function shopPreview(locale: ShareLocale): SharePreview {
     image: '',
     appPath: `/${locale}/app`,
   };
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 const OPEN_LABEL: Record<ShareLocale, string> = { zh: '在 TALVOR 岚栖中打开', en: 'Open in TALVOR' };
