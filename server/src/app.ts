@@ -10,7 +10,7 @@ import { clientApp, PRODUCT_STAND_IN_CSS } from './http/client-app.js';
 import { consoleApp } from './http/console-app.js';
 import { firstScreenSource, STAND_IN_CSS } from './http/first-screen.js';
 import { securityHeaders } from './http/security-headers.js';
-import { bodyLimitOf, DEFAULT_BODY_LIMIT } from './http/body-limits.js';
+import { DEFAULT_BODY_LIMIT } from './http/request-limits.js';
 import { requestOrigin } from './http/public-urls.js';
 import { mainPictureOf } from './inventory/main-picture.js';
 import { apiRoutes } from './api.js';
@@ -77,7 +77,6 @@ export async function buildApp({
     return503OnClosing: false,
   });
 
-  app.addHook('onRoute', bodyLimitOf);
   if (onRoute) app.addHook('onRoute', onRoute);
 
   let database = db;
@@ -151,11 +150,6 @@ export async function buildApp({
 }
 
 export const TOO_SLOW = 'The shop took too long to answer. Please try again in a moment.';
-// The assistant's chat waits for its model, which has a time limit of its own.
-const AI_CHAT = '/api/v1/public/guest/ai/chat';
-// Uploads from the console take as long as the advisor's connection needs to send them.
-const UPLOAD_LIMIT_MS = 10 * 60_000;
-const UPLOADS = new Set(['/api/v1/staff/releases/packages', '/api/v1/staff/uploads/pictures']);
 
 /**
  * A request still unanswered after the time limit (a slow or unreachable database, a stuck
@@ -163,13 +157,7 @@ const UPLOADS = new Set(['/api/v1/staff/releases/packages', '/api/v1/staff/uploa
  */
 function answerWithinTimeLimit(app: FastifyInstance, config: Config): void {
   app.addHook('onRequest', async (request, reply) => {
-    const route = request.routeOptions.url ?? '';
-    const limit =
-      route === AI_CHAT
-        ? Math.max(config.requestTimeoutMs, config.ai.timeoutMs + 5000)
-        : UPLOADS.has(route)
-          ? Math.max(config.requestTimeoutMs, UPLOAD_LIMIT_MS)
-          : config.requestTimeoutMs;
+    const limit = Math.max(config.requestTimeoutMs, request.routeOptions.config.timeLimitMs ?? 0);
     const timer = setTimeout(() => {
       if (reply.sent || reply.raw.headersSent) return;
       request.log.warn({ limitMs: limit, url: request.url }, 'request timed out');

@@ -21,6 +21,10 @@ export async function aiRoutes(app: FastifyInstance, { ai }: AiRouteOptions): Pr
   api.post(
     '/public/guest/ai/chat',
     {
+      // the chat history: up to 100 000 characters, 3 bytes each in UTF-8
+      bodyLimit: 512 * 1024,
+      // the answer waits for the model, which has a time limit of its own
+      config: { timeLimitMs: ai.timeoutMs + 5000 },
       schema: {
         querystring: ChatQuery,
         body: ChatBody,

@@ -1,3 +1,4 @@
+import { UPLOAD_TIME_LIMIT_MS } from '../http/request-limits.js';
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Readable } from 'node:stream';
@@ -103,6 +104,7 @@ export async function releaseStaffRoutes(
   api.post(
     '/staff/releases/packages',
     {
+      config: { timeLimitMs: UPLOAD_TIME_LIMIT_MS },
       preParsing: refuseLongerThan(limits.packageBytes, 'package'),
       schema: {
         querystring: NoQuery,

@@ -21,6 +21,9 @@ import {
 } from './schema.js';
 import { toStaffJournalEntry } from './shape.js';
 
+// an entry's HTML body: up to 200 000 characters, 3 bytes each in UTF-8, and the other fields
+const JOURNAL_BODY_LIMIT = 1024 * 1024;
+
 const blankToNull = (text: string | null | undefined) => (text?.trim() ? text.trim() : null);
 
 /** The columns an input writes; the body is cleaned here, so what is stored is what the app may show. */
@@ -110,6 +113,7 @@ export async function journalStaffRoutes(
   api.post(
     '/staff/journal',
     {
+      bodyLimit: JOURNAL_BODY_LIMIT,
       schema: {
         body: JournalInput,
         querystring: NoQuery,
@@ -149,6 +153,7 @@ export async function journalStaffRoutes(
   api.put(
     '/staff/journal/:id',
     {
+      bodyLimit: JOURNAL_BODY_LIMIT,
       schema: {
         params: EntryParams,
         body: JournalInput,

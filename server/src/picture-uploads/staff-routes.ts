@@ -1,3 +1,4 @@
+import { UPLOAD_TIME_LIMIT_MS } from '../http/request-limits.js';
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { refuseLongerThan } from '../http/body-size.js';
@@ -25,6 +26,7 @@ export async function pictureUploadStaffRoutes(
     '/staff/uploads/pictures',
     {
       bodyLimit,
+      config: { timeLimitMs: UPLOAD_TIME_LIMIT_MS },
       preParsing: refuseLongerThan(bodyLimit, 'picture'),
       schema: {
         querystring: NoQuery,
