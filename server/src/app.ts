@@ -89,8 +89,10 @@ export async function buildApp({
 
   registerErrorHandling(app);
   // The id in every log line of a request is handed back, so a customer's report can be traced.
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks on every request take a callback: an async one costs a promise per request.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-request-id', request.id);
+    done();
   });
   refuseWhileClosing(app);
   answerWithinTimeLimit(app, config);
@@ -156,7 +158,7 @@ export const TOO_SLOW = 'The shop took too long to answer. Please try again in a
  * provider) is answered 503 then, instead of holding the customer until her app gives up.
  */
 function answerWithinTimeLimit(app: FastifyInstance, config: Config): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const limit = Math.max(config.requestTimeoutMs, request.routeOptions.config.timeLimitMs ?? 0);
     const timer = setTimeout(() => {
       if (reply.sent || reply.raw.headersSent) return;
@@ -167,6 +169,7 @@ function answerWithinTimeLimit(app: FastifyInstance, config: Config): void {
     const clear = () => clearTimeout(timer);
     reply.raw.once('finish', clear);
     reply.raw.once('close', clear);
+    done();
   });
 }
 
@@ -178,8 +181,8 @@ function refuseWhileClosing(app: FastifyInstance): void {
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onRequest', async (request, reply) => {
-    if (!closing) return;
-    return reply.code(503).header('connection', 'close').header('retry-after', '5').send(errorBody(CLOSING));
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (!closing) return done();
+    reply.code(503).header('connection', 'close').header('retry-after', '5').send(errorBody(CLOSING));
   });
 }

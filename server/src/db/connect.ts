@@ -170,6 +170,19 @@ export async function readJoined(
   return { count: rows.length, bytes: Buffer.from(text) };
 }
 
+/**
+ * readJoined with its bytes put between `before` and `after` and packed in the reader (see
+ * ReadPool.joinedPacked), or nothing without readers.
+ */
+export async function readJoinedPacked(
+  kysely: Kysely<Database>,
+  query: CompiledQuery,
+  joined: Joined,
+  frame: { before: string; after: string; brotliQuality: number },
+): Promise<Packed | undefined> {
+  return readPools.get(kysely)?.joinedPacked(query.sql, query.parameters, joined, frame);
+}
+
 /** An answer's parts packed in a reader thread (see ReadPool.pack), or nothing without readers. */
 export async function packInReader(
   kysely: Kysely<Database>,

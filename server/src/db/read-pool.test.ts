@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { brotliDecompressSync } from 'node:zlib';
 import { KeptAnswer } from '../http/kept-answer.js';
-import { openDatabase, packInReader, readAll, type Db } from './connect.js';
+import { openDatabase, packInReader, readAll, readCompiled, readJoinedPacked, type Db } from './connect.js';
 
 // A read that keeps SQLite busy for a while: counting to a few million.
 const SLOW = sql<{
@@ -35,6 +35,33 @@ describe('SQLite reads off the answering thread', () => {
     expect(brotliDecompressSync(packed.br!).equals(packed.body)).toBe(true);
     // a small answer is sent as it is
     expect((await packInReader(db.kysely, ['{}'], 1))!.br).toBeUndefined();
+  });
+
+  it('reads, frames and packs a page in one trip, as reading it here and packing it would', async () => {
+    await sql`create table page (id integer primary key, name text)`.execute(db.kysely);
+    await sql`insert into page values (1, 'one'), (2, ${'蕾丝 @@/pic '.repeat(200)})`.execute(db.kysely);
+    const query = db.kysely
+      .selectFrom(sql<{ id: number; name: string }>`page`.as('p'))
+      .select('name')
+      .orderBy('id')
+      .compile();
+    const joined = {
+      column: 'name',
+      separator: ',',
+      replace: ['@@', 'https://shop.example'] as [string, string],
+    };
+    const frame = { before: '{"data":[', after: '],"total":3}', brotliQuality: 1 };
+    const packed = (await readJoinedPacked(db.kysely, query, joined, frame))!;
+    const rows = await readCompiled(db.kysely, query);
+    const text = (rows as Array<{ name: string }>)
+      .map((r) => r.name)
+      .join(',')
+      .split('@@')
+      .join('https://shop.example');
+    const here = KeptAnswer.ofParts([frame.before, Buffer.from(text), frame.after]);
+    expect(packed.body.toString()).toBe(`{"data":[${text}],"total":3}`);
+    expect(KeptAnswer.packed(packed).etag).toBe(here.etag);
+    expect(brotliDecompressSync(packed.br!).equals(packed.body)).toBe(true);
   });
 
   it('keeps timers running while a long query runs', async () => {

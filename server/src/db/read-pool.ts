@@ -21,19 +21,29 @@ db.pragma('query_only = true');
 const statements = new Map();
 const zlib = require('node:zlib');
 const crypto = require('node:crypto');
-function pack(id, { parts, brotliQuality }) {
-  const body = Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p)));
+// A buffer of its own is handed over; a slice of Node's shared pool must be copied.
+function own(bytes) {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? [bytes.buffer] : [];
+}
+function pack(id, body, brotliQuality) {
   const etag = crypto.createHash('sha1').update(body).digest('base64url');
   const br = body.length < 1024 ? undefined : zlib.brotliCompressSync(body, {
     params: { [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
   });
   const out = { body: new Uint8Array(body.buffer, body.byteOffset, body.byteLength), etag };
-  if (br) out.br = new Uint8Array(br.buffer, br.byteOffset, br.byteLength);
-  parentPort.postMessage({ id, packed: out });
+  const transfer = own(body);
+  if (br) {
+    out.br = new Uint8Array(br.buffer, br.byteOffset, br.byteLength);
+    transfer.push(...own(br));
+  }
+  parentPort.postMessage({ id, packed: out }, transfer);
 }
 parentPort.on('message', ({ id, sql, parameters, joined, packing }) => {
   try {
-    if (packing) return pack(id, packing);
+    if (packing && !sql) {
+      const body = Buffer.concat(packing.parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p)));
+      return pack(id, body, packing.brotliQuality);
+    }
     let statement = statements.get(sql);
     if (statement) statements.delete(sql);
     else {
@@ -45,6 +55,7 @@ parentPort.on('message', ({ id, sql, parameters, joined, packing }) => {
     if (!joined) return parentPort.postMessage({ id, rows });
     let text = rows.map((r) => r[joined.column]).join(joined.separator);
     if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
+    if (packing) return pack(id, Buffer.from(packing.before + text + packing.after), packing.brotliQuality);
     const bytes = new TextEncoder().encode(text);
     parentPort.postMessage({ id, joined: { count: rows.length, bytes } }, [bytes.buffer]);
   } catch (error) {
@@ -90,6 +101,15 @@ interface Reader {
   pending: Map<number, Pending>;
 }
 
+function packedOf({ packed }: Answer): Packed {
+  const buffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return {
+    body: buffer(packed!.body),
+    etag: packed!.etag,
+    ...(packed!.br && { br: buffer(packed!.br) }),
+  };
+}
+
 export function defaultReaders(): number {
   return Math.max(1, Math.min(4, os.availableParallelism() - 1));
 }
@@ -124,20 +144,33 @@ export class ReadPool {
    * everyone only writes the bytes out.
    */
   async pack(parts: ReadonlyArray<string | Buffer>, brotliQuality: number): Promise<Packed> {
-    const { packed } = await this.post({ packing: { parts, brotliQuality } });
-    const buffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    return {
-      body: buffer(packed!.body),
-      etag: packed!.etag,
-      ...(packed!.br && { br: buffer(packed!.br) }),
-    };
+    return packedOf(await this.post({ packing: { parts, brotliQuality } }));
   }
 
-  private ask(sql: string, parameters: readonly unknown[], joined?: Joined): Promise<Answer> {
+  /**
+   * A page's rows joined as `joined` says, put between `before` and `after` and packed as pack
+   * does, in one trip to a reader: the rows' bytes never come back here to be sent out again.
+   */
+  async joinedPacked(
+    sql: string,
+    parameters: readonly unknown[],
+    joined: Joined,
+    frame: { before: string; after: string; brotliQuality: number },
+  ): Promise<Packed> {
+    return packedOf(await this.ask(sql, parameters, joined, frame));
+  }
+
+  private ask(
+    sql: string,
+    parameters: readonly unknown[],
+    joined?: Joined,
+    packing?: { before: string; after: string; brotliQuality: number },
+  ): Promise<Answer> {
     return this.post({
       sql,
       parameters: parameters.map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v)),
       joined,
+      packing,
     });
   }
 

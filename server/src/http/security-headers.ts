@@ -60,7 +60,7 @@ export function contentSecurityPolicy(settings: SecurityHeaderSettings): string 
 
 export function securityHeaders(app: FastifyInstance, settings: SecurityHeaderSettings): void {
   const policy = contentSecurityPolicy(settings);
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', (_request, reply, done) => {
     reply
       .header('Content-Security-Policy', policy)
       .header('X-Content-Type-Options', 'nosniff')
@@ -68,6 +68,7 @@ export function securityHeaders(app: FastifyInstance, settings: SecurityHeaderSe
       // for browsers that predate frame-ancestors
       .header('X-Frame-Options', 'DENY');
     if (settings.servedOverHttps) reply.header('Strict-Transport-Security', 'max-age=31536000');
+    done();
   });
 }
 

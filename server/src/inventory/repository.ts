@@ -1,6 +1,6 @@
 import { sql, type CompiledQuery, type Kysely, type SelectQueryBuilder } from 'kysely';
 import { dialectOf, readAll, readJoined } from '../db/connect.js';
-import type { JoinedRows } from '../db/read-pool.js';
+import type { Joined, JoinedRows } from '../db/read-pool.js';
 import type { Database } from '../db/schema.js';
 import { PUBLIC_ITEM_CONDITION } from '../db/visibility.js';
 import { likePattern, type InventoryFilter } from './filter.js';
@@ -208,20 +208,18 @@ const SORT_AT_MOST = 2000;
 /**
  * One page in storefront order: pinned pieces first, then the most recently listed. The page's
  * ids are picked first, from the order's index alone where the filter allows, and only its own
- * rows join their records: an offset then skips index entries, not records. The records come
- * back joined by commas as UTF-8, with the given replacement made (the origin of picture paths).
+ * rows join their records: an offset then skips index entries, not records.
  */
-export async function listPage(
+export function listPageQuery(
   db: Kysely<Database>,
   filter: InventoryFilter,
   brandIds: number[] | undefined,
   { page, limit, total }: { page: number; limit: number; total: number },
-  replace: [string, string],
-): Promise<JoinedRows> {
+): CompiledQuery {
   const offset = (page - 1) * limit;
   const read = total > SORT_AT_MOST && offset < SORT_AT_MOST ? 'walk' : 'sort';
   const key = `${read} ${offset} ${limit} ${brandIds?.join(',') ?? ''} ${JSON.stringify(filter)}`;
-  const query = compiledOnce(db, key, () => {
+  return compiledOnce(db, key, () => {
     const ids = filtered(db, filter, brandIds, read)
       .select(['i.id', 'i.is_pinned', 'i.listed_at'])
       .orderBy('i.is_pinned', 'desc')
@@ -238,7 +236,22 @@ export async function listPage(
       .orderBy('k.id', 'desc')
       .compile();
   });
-  return readJoined(db, query, { column: 'record', separator: ',', replace });
+}
+
+/** How a page's records are put together: joined by commas, with the origin of picture paths replaced. */
+export function pageRecords(replace: [string, string]): Joined {
+  return { column: 'record', separator: ',', replace };
+}
+
+/** The records of one page, joined as pageRecords says, as UTF-8. */
+export async function listPage(
+  db: Kysely<Database>,
+  filter: InventoryFilter,
+  brandIds: number[] | undefined,
+  bounds: { page: number; limit: number; total: number },
+  replace: [string, string],
+): Promise<JoinedRows> {
+  return readJoined(db, listPageQuery(db, filter, brandIds, bounds), pageRecords(replace));
 }
 
 const COMPILED_KEPT = 500;

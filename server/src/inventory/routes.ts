@@ -2,12 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { notFound } from '../http/errors.js';
 import { BROTLI_QUALITY, KeptAnswer } from '../http/kept-answer.js';
-import { packInReader } from '../db/connect.js';
+import { packInReader, readJoinedPacked } from '../db/connect.js';
 import { cachePublicly, checkAppCode } from '../http/public-get.js';
 import { requestOrigin } from '../http/public-urls.js';
 import type { ResourceOptions } from '../http/resources.js';
 import { filterFromQuery, filterKey, type InventoryFilter } from './filter.js';
-import { brandIdsNamed, countItems, facetRows, findItem, listPage } from './repository.js';
+import {
+  brandIdsNamed,
+  countItems,
+  facetRows,
+  findItem,
+  listPage,
+  listPageQuery,
+  pageRecords,
+} from './repository.js';
 import { errorAnswers, idFrom } from '../schemas/common.js';
 import {
   AppCodeOnly,
@@ -41,7 +49,7 @@ export async function inventoryRoutes(
 ): Promise<void> {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const totals = new TtlCache<number>(CATALOGUE_CACHE_MS, 2000, undefined, true);
-  const facets = new TtlCache<Buffer>(CATALOGUE_CACHE_MS, 1);
+  const facets = new TtlCache<string>(CATALOGUE_CACHE_MS, 1);
   const brands = new TtlCache<number[]>(CATALOGUE_CACHE_MS, 500);
   const answers = new TtlCache<KeptAnswer>(answerCacheMs, 1000, {
     // weighed when made; the compressed copies made later add about a third
@@ -66,23 +74,28 @@ export async function inventoryRoutes(
       filter.itemIds
         ? countItems(db, filter, brandIds)
         : totals.get(filterKey(filter), () => countItems(db, filter, brandIds)),
-      facets.get('all', async () => Buffer.from(JSON.stringify(toFacets(await facetRows(db))))),
+      facets.get('all', async () => JSON.stringify(toFacets(await facetRows(db)))),
     ]);
-    // A page past the last is empty without reading anything.
-    const data =
-      (page - 1) * limit < total
-        ? (await listPage(db, filter, brandIds, { page, limit, total }, originReplacement(origin))).bytes
-        : EMPTY;
     const pagination = { page, limit, total, totalPages: Math.max(1, Math.ceil(total / limit)) };
-    // The page comes as bytes and the facets are kept encoded: only the frame is encoded here.
-    const parts = [
-      '{"data":[',
-      data,
-      `],"pagination":${JSON.stringify(pagination)},"facets":`,
-      facetJson,
-      `,"filters":{"isRepurchasable":true}}`,
-    ];
-    // Hashing and compressing a page is the answering thread's largest cost: a reader does it.
+    const before = '{"data":[';
+    const after = `],"pagination":${JSON.stringify(pagination)},"facets":${facetJson},"filters":{"isRepurchasable":true}}`;
+    // A page past the last is empty without reading anything.
+    const inRange = (page - 1) * limit < total;
+    const bounds = { page, limit, total };
+    const replace = originReplacement(origin);
+    // Hashing and compressing a page is the answering thread's largest cost: a reader reads the
+    // page, frames, hashes and compresses it in one trip, and only the bytes to send come back.
+    if (inRange) {
+      const query = listPageQuery(db, filter, brandIds, bounds);
+      const packed = await readJoinedPacked(db, query, pageRecords(replace), {
+        before,
+        after,
+        brotliQuality: BROTLI_QUALITY,
+      });
+      if (packed) return KeptAnswer.packed(packed);
+    }
+    const data = inRange ? (await listPage(db, filter, brandIds, bounds, replace)).bytes : EMPTY;
+    const parts = [before, data, after];
     const packed = await packInReader(db, parts, BROTLI_QUALITY);
     return packed ? KeptAnswer.packed(packed) : KeptAnswer.ofParts(parts);
   }
