@@ -2,17 +2,13 @@
  * Assistant evaluation: held-out descriptions through the real chat endpoint and the app's own
  * request builder and reply parser, compared with the outcome each one calls for.
  *
- *   npm run bench:assistant -- [--set first|fresh|third|fourth|fifth|sixth|seventh|eighth|all] [--direct]
+ *   npm run bench:assistant -- [--set NAME|all] [--direct]
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
- * --set picks the descriptions: cases.ts (first, the default), fresh-cases.ts (fresh: written after
- * the first set had been seen by whoever tunes the interpreter), third-cases.ts (third: written
- * after both of those had been seen), fourth-cases.ts (fourth: written after all three had been
- * seen, without reading the interpreter), fifth-cases.ts (fifth: written after all four had been
- * seen, without reading the interpreter), sixth-cases.ts (sixth: written after all five had been
- * seen, without reading the interpreter), seventh-cases.ts (seventh: written after all six had been
- * seen, without reading the interpreter), eighth-cases.ts (eighth: written after all seven had been
- * seen, without reading the interpreter), or every set (all).
+ * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
+ * seventh, eighth, ninth, tenth (NAME-cases.ts), or every set (all). Each later set was written
+ * after the earlier ones had been seen by whoever tunes the interpreter, and from the fourth on
+ * without reading the interpreter, so each measured unseen text when it was first run.
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -43,6 +39,8 @@ import { fifthCases } from './fifth-cases.js';
 import { sixthCases } from './sixth-cases.js';
 import { seventhCases } from './seventh-cases.js';
 import { eighthCases } from './eighth-cases.js';
+import { ninthCases } from './ninth-cases.js';
+import { tenthCases } from './tenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -73,6 +71,8 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   sixth: sixthCases,
   seventh: seventhCases,
   eighth: eighthCases,
+  ninth: ninthCases,
+  tenth: tenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
