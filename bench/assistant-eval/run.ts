@@ -2,7 +2,7 @@
  * Assistant evaluation: held-out descriptions through the real chat endpoint and the app's own
  * request builder and reply parser, compared with the outcome each one calls for.
  *
- *   npm run bench:assistant -- [--set first|fresh|third|fourth|fifth|sixth|seventh|all] [--direct]
+ *   npm run bench:assistant -- [--set first|fresh|third|fourth|fifth|sixth|seventh|tenth|all] [--direct]
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: cases.ts (first, the default), fresh-cases.ts (fresh: written after
@@ -11,7 +11,8 @@
  * seen, without reading the interpreter), fifth-cases.ts (fifth: written after all four had been
  * seen, without reading the interpreter), sixth-cases.ts (sixth: written after all five had been
  * seen, without reading the interpreter), seventh-cases.ts (seventh: written after all six had been
- * seen, without reading the interpreter), or every set (all).
+ * seen, without reading the interpreter), tenth-cases.ts (tenth: long, chatty messages written
+ * after all seven had been seen, without reading the interpreter), or every set (all).
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -41,6 +42,7 @@ import { fourthCases } from './fourth-cases.js';
 import { fifthCases } from './fifth-cases.js';
 import { sixthCases } from './sixth-cases.js';
 import { seventhCases } from './seventh-cases.js';
+import { tenthCases } from './tenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -70,6 +72,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   fifth: fifthCases,
   sixth: sixthCases,
   seventh: seventhCases,
+  tenth: tenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
