@@ -29,6 +29,9 @@ describe('readBudget', () => {
     ['ten to fifteen thousand yuan', { min: 10000, max: 15000 }],
     ['about 20 grand', { max: 20000 }],
     ['預算兩萬以內', { max: 20000 }],
+    ['cheaper than 20k', { max: 20000 }],
+    ['nothing under 5000', { min: 5000 }],
+    ['we cant go above 20k', { max: 20000 }],
   ])('%s', (text, expected) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
   });
@@ -40,6 +43,7 @@ describe('readBudget', () => {
     ['budget 3000 USD', 'USD'],
     ['预算一万港币', 'HKD'],
     ['两千美金', 'USD'],
+    ['预算一万迪拉姆', 'AED'],
   ])('reports another currency in %s instead of converting it', (text, currency) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'foreign', currency });
   });
@@ -58,5 +62,10 @@ describe('readBudget', () => {
   it('flags a lower bound above the upper one', () => {
     expect(readBudget(fold('3万以上，1万以内'))).toMatchObject({ kind: 'conflict' });
     expect(readBudget(fold('3万到1万'))).toMatchObject({ kind: 'conflict' });
+    // the word between two figures leads the second one, not the first
+    expect(readBudget(fold('预算最少两万最多一万'))).toMatchObject({ kind: 'conflict' });
+    expect(readBudget(fold('nothing cheaper than 30k, but we cannot go above 20k'))).toMatchObject({
+      kind: 'conflict',
+    });
   });
 });

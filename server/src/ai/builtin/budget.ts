@@ -34,6 +34,14 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/\bvnd\b|越南盾/, 'VND'],
   [/\binr\b|\brupees?\b|卢比/, 'INR'],
   [/\bchf\b|swiss francs?|瑞士法郎|法郎/, 'CHF'],
+  [/\baed\b|\bdirhams?\b|迪拉姆|阿联酋币/, 'AED'],
+  [/\bsar\b|\briyals?\b|里亚尔|沙特币/, 'SAR'],
+  [/\bnzd\b|新西兰元|纽币/, 'NZD'],
+  [/\bidr\b|\brupiah\b|印尼盾/, 'IDR'],
+  [/\bphp\b|菲律宾比索/, 'PHP'],
+  [/\blira\b|里拉/, 'TRY'],
+  [/\bzar\b|\brand\b|兰特/, 'ZAR'],
+  [/\bkronas?\b|\bkroner?\b|克朗/, 'SEK'],
   [/\d\s*刀/, 'USD'],
 ];
 
@@ -47,9 +55,9 @@ const NOT_MONEY_BEFORE =
   /(身高|体重|高|重|腰围?|胸围?|臀围?|肩宽|三围|height|weight|weigh|tall|size|尺码|码数|尺寸|bust|waist|hips?|age|number|no\.|编号|款号)\s*(是|为|:|约|大概)?\s*$/;
 
 const MAX_BEFORE =
-  /(不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|under|below|(?<!not |no )less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
+  /((?:cannot|can t|cant|can not|won t|wont|not|never|don t|dont|do not)\s+(?:go\s+|be\s+|spend\s+|pay\s+)?(?:above|over|beyond|more than|higher than|past)|(?<!nothing |no |not )cheaper than|不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|(?<!nothing |no |not )under|(?<!nothing |no |not )below|(?<!not |no )less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
 const MIN_BEFORE =
-  /(不低于|不少于|至少|最少|最低|起码也得|起码要|起码|(?<![不别要能])超过|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
+  /(不低于|不少于|至少|最少|最低|起码也得|起码要|起码|(?<![不别要能])超过|nothing cheaper than|no cheaper than|not cheaper than|nothing below|nothing under|nothing less than|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
 const AROUND_BEFORE =
   /(大概|大约|大致|约|差不多|接近|左右是|around|about|approximately|approx\.?|roughly|circa|near|~)\s*(¥|rmb|cny)?\s*$/;
 const BUDGET_BEFORE = /(预算|价格|价位|价钱|价|花费|budget|price|spend|cost|pay|priced at)[^\d]{0,8}$/;
@@ -76,7 +84,7 @@ function readAmounts(text: string): Amount[] {
     const start = match.index;
     const end = start + match[0].length;
     if (/[\d.]/.test(text[start - 1] ?? '')) continue;
-    const before = text.slice(Math.max(0, start - 16), start);
+    const before = text.slice(Math.max(0, start - 24), start);
     const after = text.slice(end, end + 12);
     if (
       /[a-z]$/.test(before) &&
@@ -100,9 +108,12 @@ function readAmounts(text: string): Amount[] {
       (NOT_MONEY_AFTER.test(after) || NOT_MONEY_BEFORE.test(before));
     if (measure) continue;
     let direction: Amount['direction'];
-    if (MAX_AFTER.test(after.replace(YUAN_AFTER, ''))) direction = 'max';
-    else if (MIN_AFTER.test(after.replace(YUAN_AFTER, ''))) direction = 'min';
-    else if (AROUND_AFTER.test(after.replace(YUAN_AFTER, ''))) direction = 'around';
+    const following = after.replace(YUAN_AFTER, '');
+    // "最少2万最多1万": a word between two figures leads the second one
+    const leadsNext = /^\s*(最多|最高|最少|最低|至少|至多|顶多)\s*(¥|rmb|cny)?\s*\d/.test(following);
+    if (!leadsNext && MAX_AFTER.test(following)) direction = 'max';
+    else if (!leadsNext && MIN_AFTER.test(following)) direction = 'min';
+    else if (AROUND_AFTER.test(following)) direction = 'around';
     else if (AROUND_BEFORE.test(before)) direction = 'around';
     else if (MAX_BEFORE.test(before)) direction = 'max';
     else if (MIN_BEFORE.test(before)) direction = 'min';

@@ -202,3 +202,38 @@ describe('slips, trims and limits seen in real writing', () => {
     });
   });
 });
+
+describe('asides around the wish', () => {
+  it.each([
+    // she changes her mind: what she said last counts, and saying a thing again keeps it
+    [
+      '敬酒服想要香槟色的…不对不对，我婆婆说敬酒一定要喜庆，那还是金色吧',
+      { category: '敬酒服', color: '金色' },
+    ],
+    ['预算一开始想着一万，算了还是放到一万五吧，缎面主纱', { category: '主纱', maxPrice: 15000 }],
+    ['size M... actually better make that S, satin wedding gown', { category: '主纱', size: 'S' }],
+    // a gown she already has is not asked for
+    ['主纱我已经订好了，是那种蕾丝的，这次想要一件敬酒服', { category: '敬酒服', style: null }],
+    ['想要金色的晚礼服，我已经有一件香槟色的了', { category: '晚礼服', color: '金色' }],
+    // her role, beside a gown the shop has
+    ['闺蜜结婚我当伴娘 想要一条金色的晚礼服', { category: '晚礼服', color: '金色' }],
+    // English with a Chinese word in it names no unknown brand
+    ['Show me 敬酒服 in gold colour please', { category: '敬酒服', color: '金色' }],
+    // a motif with no word of its own travels as the keyword
+    ['主纱要有祥云图案的', { category: '主纱', keyword: '祥云' }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /^[\x00-\x7f]*$/.test(description) ? 'en' : 'zh');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    '想要露背但是后背不能露的晚礼服',
+    '敬酒服什么颜色都行 金色的我婆婆不让穿',
+    '这次缎面的就别给我推了 想看看主纱',
+    '主纱有没有比L还大的码',
+    '轻婚纱还是晚礼服好呢 都给我看看吧',
+  ])('asks back for %s', (description) => {
+    expect(ask(description).clarification).toEqual(expect.any(String));
+  });
+});

@@ -68,7 +68,10 @@ export function findNegated(text: string, tokens: Token[]): Set<Token> {
       }
       continue;
     }
-    const previous = tokens[i - 1];
+    // "红色的我婆婆不让穿": who forbids it stands between the term and the refusal
+    let back = i - 1;
+    while (back > 0 && FILLERS.includes(text.slice(tokens[back]!.start, tokens[back]!.end))) back--;
+    const previous = tokens[back];
     // the clause ends: punctuation, the end, or a space before the next thought ("露肩的就算了 我手臂粗")
     const closes = /^(\s*(了|吧|啦|哦|呢|哈|please)?\s*($|[，,。.;；!！?？、])|\s)/.test(
       text.slice(token.end),

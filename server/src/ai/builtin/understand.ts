@@ -2,6 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
+import { inSpans, lastSaid, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
@@ -23,6 +24,34 @@ export interface Word {
 
 const wordOf = (concept: Concept): Word => ({ zh: concept.word, en: concept.english });
 const asWord = (text: string): Word => ({ zh: text, en: text });
+
+/** Phrases that rule a style out without a word of refusal before it. */
+const RULED_OUT: Array<[RegExp, string]> = [
+  [
+    /(后背|背部|背)(不能|不可以|不要|别|不许|不好)露|不(能|要|可以)?露背|\bback (has to|must|needs to|should) be (fully |completely )?covered|\bcover(ing)? (up )?(my|the) back\b|\bcovered back\b/,
+    'openback',
+  ],
+  [
+    /(肩膀?)(不能|不可以|不要|别|不许)露|不(能|要|可以)?露肩|\bshoulders? (has|have|need|needs|must|should) (to )?be covered\b|\bcover(ing)? (up )?(my|the) shoulders\b/,
+    'offshoulder',
+  ],
+];
+
+const SIZE_ORDER = ['xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl', '4xl', '5xl'];
+function sizeRank(size: string): number {
+  const folded = size.toLowerCase().replace(/^3xl$/, 'xxxl').replace(/^2xl$/, 'xxl');
+  const at = SIZE_ORDER.indexOf(folded);
+  return at >= 0 ? at : /^\d+$/.test(folded) ? Number(folded) : -1;
+}
+// "比XXL还大的码", "bigger than XXL": a size past one she names
+const BEYOND_SIZE =
+  /比\s*(x{0,3}[sl]|m|\d?xl)\s*(?:码)?\s*(?:还|更)?大|(?:bigger|larger) than (?:a |an )?(?:size )?(x{0,3}[sl]|m|\d?xl)\b|\babove (?:a |an )?size (x{0,3}[sl]|m|\d?xl)\b/;
+
+const ROLE_ONLY =
+  /^(伴娘|bridesmaids?|maid of honou?r|花童|flower ?girls?)(?!\s*(服|裙|礼服|dress|dresses|gown|gowns))/;
+
+const MOTIF =
+  /((?![的有要想种款这那个些上])\p{Script=Han}(?![的有要想种款这那个些上])\p{Script=Han})(?:图案|花纹|印花|纹样|纹饰)/u;
 
 export type Clarify =
   | { reason: 'empty' }
@@ -53,12 +82,8 @@ const SIZE_ASKED = new RegExp(
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
-const ALTERNATIVES = /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b|\beither\b|whichever/;
-
-const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|\bi mean\b|\bscratch that\b|\bno wait\b|\bi meant\b|\bcorrection\b/;
-const conceptKinds = (token: Token): string[] =>
-  token.entries.flatMap((e) => (e.type === 'concept' ? [e.concept.kind] : []));
+const ALTERNATIVES =
+  /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b|whichever/;
 
 /**
  * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
@@ -79,7 +104,8 @@ export function understand(
   // notes are for what needs checking; a dropped instruction is simply not followed
   const { text: kept } = withoutInstructions(folded);
   const notes = notesOf(kept, catalogue);
-  const budget = readBudget(kept);
+  // a budget she changed her mind about counts as she last said it
+  const budget = readBudget(lastSaid(kept, (part) => readBudget(part).kind !== 'none'));
   const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries);
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
@@ -112,18 +138,11 @@ export function understand(
         /^上(的|有|带|面的|面有)/.test(text.slice(t.end)))
     );
   });
-  // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for
-  const correction = CORRECTION.exec(text);
-  const takenBack = correction
-    ? tokens.filter((t) => {
-        if (t.end > correction.index) return false;
-        const kinds = conceptKinds(t);
-        return tokens.some(
-          (later) => later.start >= correction.index && conceptKinds(later).some((k) => kinds.includes(k)),
-        );
-      })
-    : [];
-  const ignored = new Set([...negated, ...placed, ...takenBack]);
+  // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for; nor
+  // is a gown she already has
+  const owned = ownedSpans(text);
+  const aside = tokens.filter((t) => inSpans(t, owned));
+  const ignored = new Set([...negated, ...placed, ...takenBack(text, tokens), ...aside]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
     tokens,
@@ -132,6 +151,8 @@ export function understand(
     original,
   );
   const said = settleWeak(strong, weak);
+  // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
+  if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
   // a children's formal dress is a children's dress
   if (said.has('children')) {
     said.delete('evening');
@@ -143,6 +164,11 @@ export function understand(
   }
 
   if (excluded.length > 0) return result({ reason: 'exclusion', words: words(excluded) });
+  // "想要露背但是后背不能露": she asks for what she rules out
+  for (const [pattern, id] of RULED_OUT) {
+    const found = pattern.exec(text);
+    if (found && said.has(id)) return result({ reason: 'exclusion', words: [found[0]] });
+  }
   if (budget.kind === 'foreign') return result({ reason: 'currency', currency: budget.currency });
 
   for (const [a, b] of CONTRADICTIONS) {
@@ -159,9 +185,17 @@ export function understand(
       return result({ reason: 'several', field, labels });
     }
   }
+  // a person beside a gown the shop has is her role, not a second gown ("我当伴娘 想要晚礼服")
+  const role = (c: Concept) => matched.category.length > 0 && ROLE_ONLY.test(text.slice(said.get(c.id) ?? 0));
   const missing = uncovered
-    .filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id))
+    .filter((c) => (c.kind === 'category' || c.kind === 'color') && strong.has(c.id) && !role(c))
     .map(wordOf);
+  const beyond = BEYOND_SIZE.exec(kept);
+  if (beyond) {
+    const named = (beyond[1] ?? beyond[2] ?? beyond[3])!;
+    if (!catalogue.candidates.size.some((c) => sizeRank(c.folded) > sizeRank(named)))
+      missing.push({ zh: `比 ${named.toUpperCase()} 更大的尺码`, en: `a size above ${named.toUpperCase()}` });
+  }
   // a size asked for in so many words that the shop does not carry ("size 6" among letter sizes)
   const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
   const size = askedSize?.slice(1).find(Boolean);
@@ -216,6 +250,10 @@ export function understand(
     if (word) details.set(word, concept);
     else return result({ reason: 'details', words: styles.map((s) => asWord(s.candidate.label)) });
   }
+  // "凤尾图案", "有云纹印花": a motif no word of ours names still travels as the keyword
+  const motif = details.size === 0 ? MOTIF.exec(text) : null;
+  if (motif && !tokens.some((t) => t.start < motif.index + motif[1]!.length && t.end > motif.index))
+    details.set(motif[1]!, undefined);
   if (details.size > 1) {
     const words = [...details].map(([word, concept]) => (concept ? wordOf(concept) : asWord(word)));
     return result({ reason: 'details', words });

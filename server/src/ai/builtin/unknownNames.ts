@@ -5,6 +5,8 @@
  */
 const LATIN_RUN = /[A-Za-z][A-Za-z'&.-]*(?:[ \t]+[A-Za-z][A-Za-z'&.-]*)*/g;
 const HAN = /\p{Script=Han}/u;
+const HAN_ALL = /\p{Script=Han}/gu;
+const LATIN_ALL = /[A-Za-z]/g;
 // a name has at least one word of three letters or more that starts with a capital
 const NAME_WORD = /^[A-Z][A-Za-z'&.-]{2,}$/;
 // ordinary English words customers write among Chinese ones, capitalised or not
@@ -41,7 +43,10 @@ export function unknownLatinNames(
   isKnown: (word: string) => boolean,
   shopName: string,
 ): string[] {
-  if (!HAN.test(original)) return unknownEnglishNames(original, isKnown, shopName.toLowerCase());
+  // English with a Chinese word or two in it ("Show me 裙褂 in gold") is read as English
+  const han = original.match(HAN_ALL)?.length ?? 0;
+  const latin = original.match(LATIN_ALL)?.length ?? 0;
+  if (han === 0 || latin > 3 * han) return unknownEnglishNames(original, isKnown, shopName.toLowerCase());
   const shop = shopName.toLowerCase();
   const names: string[] = [];
   for (const [run] of original.matchAll(LATIN_RUN)) {

@@ -70,9 +70,9 @@ export const CONCEPTS: Concept[] = [
   concept(
     'wedding',
     'category',
-    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱',
+    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire',
     {
-      weak: '婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot',
+      weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot',
     },
   ),
   concept(
@@ -103,7 +103,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'welcome',
     'category',
-    '迎宾纱|迎宾服|迎宾礼服|迎宾裙|welcome gown|welcome dress|reception gown|reception dress|greeting gown',
+    '迎宾纱|迎宾服|迎宾礼服|迎宾裙|迎宾|迎宾穿|迎客|welcome gown|welcome dress|reception gown|reception dress|greeting gown|welcome guests|welcoming guests|welcoming the guests|welcome the guests|greeting guests|greeting the guests|greet guests|greet the guests|guest welcome',
   ),
   concept(
     'ceremony',
@@ -131,7 +131,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'children',
     'category',
-    '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|girls dress|kids|children|child|toddler',
+    '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|flowergirl dress|flowergirl|flowergirls|girls dress|kids|children|child|toddler',
   ),
   concept(
     'bridesmaid',
@@ -234,7 +234,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'cathedral',
     'detail',
-    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|皇家拖尾|cathedral train|long train|royal train|chapel train|dramatic train',
+    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|皇家拖尾|cathedral train|cathedral length train|cathedral length|cathedral style train|cathedral veil length train|chapel length train|chapel length|long train|royal train|chapel train|dramatic train',
     { parent: 'train' },
   ),
   concept('empire', 'detail', '高腰|帝政|empire|empire waist|high waist'),
@@ -270,6 +270,20 @@ export const CONCEPTS: Concept[] = [
     '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral|applique',
   ),
   concept('bow', 'fabric', '蝴蝶结|bow|bows'),
+  // motifs a piece may be worked with; the shop has no label for them, so they travel as the keyword
+  concept('butterfly', 'fabric', '蝴蝶|蝴蝶图案|butterfly|butterflies'),
+  concept('phoenix', 'fabric', '凤凰|凤凰图案|phoenix'),
+  concept('sakura', 'fabric', '樱花|樱花图案|cherry blossom|cherry blossoms|sakura'),
+  concept(
+    'starry',
+    'fabric',
+    '星空|星空款|星星|满天星|starry|starry sky|galaxy|constellation|constellations',
+  ),
+  concept('peony', 'fabric', '牡丹|牡丹花|peony|peonies'),
+  concept('crane', 'fabric', '仙鹤|白鹤|crane|cranes'),
+  concept('lotus', 'fabric', '荷花|莲花|lotus'),
+  concept('roses', 'fabric', '玫瑰花|roses|rose appliques|rosettes'),
+  concept('gloves', 'fabric', '手套|长手套|蕾丝手套|gloves|long gloves|opera gloves'),
   concept('jacquard', 'fabric', '提花|提花面料|织锦|jacquard|brocade'),
   concept('floralprint', 'fabric', '碎花|小碎花|floral print|printed florals|ditsy'),
   concept('print', 'fabric', '印花|print|printed|prints'),
@@ -419,9 +433,15 @@ export const ORNAMENTS = new Set([
 /** Chinese size words and the labels they stand for. */
 export const SIZE_WORDS: Array<[string, string[]]> = [
   ['加小码|特小码|超小码|extra small|x small|size xs', ['xs', 'xxs']],
-  ['小码|小号|size small|in small|a small size', ['s', 'small']],
+  [
+    '小码|小号|size small|in small|a small size|wear a small|wear small|i m a small|im a small|i am a small|usually a small|in a small|a size small',
+    ['s', 'small'],
+  ],
   ['中码|中号|size medium|in medium|a medium|medium', ['m', 'medium']],
-  ['大码|大号|size large|in large|a large size', ['l', 'large']],
+  [
+    '大码|大号|size large|in large|a large size|wear a large|wear large|i m a large|im a large|i am a large|usually a large|in a large|a size large',
+    ['l', 'large'],
+  ],
   ['加大码|特大码|超大码|extra large|x large', ['xl', 'xxl', 'extra large']],
   ['double xl|double x l|2 x l', ['xxl']],
   ['triple xl|triple x l', ['xxxl', '3xl']],
@@ -441,7 +461,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'negateAfter',
-    '穿不了|不让穿|不能穿|穿不下|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
+    '穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [

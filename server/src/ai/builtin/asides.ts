@@ -1,0 +1,84 @@
+/**
+ * Parts of a description that are not the wish itself: a wish taken back ("香槟色的…不对，红色吧",
+ * "mermaid... actually, make it an A-line"), and a gown she already has ("主纱已经订好了",
+ * "I've already got my main gown sorted").
+ */
+import type { Token } from './scan';
+
+const CORRECTION =
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|那还是|还是(?:改|换|要|定|选)|\bi mean\b|\bscratch that\b|\bno wait\b|\bi meant\b|\bcorrection\b|\bactually\b|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+
+/** Where each correction starts, in order. */
+export function correctionsIn(text: string): number[] {
+  return [...text.matchAll(CORRECTION)].map((m) => m.index);
+}
+
+/** What a token says, by kind ("color", "field:size") and by identity within the kind. */
+function sayings(token: Token, weakToo = true): Array<[kind: string, id: string]> {
+  return token.entries.flatMap((e): Array<[string, string]> => {
+    if (e.type === 'concept') return weakToo || !e.weak ? [[e.concept.kind, e.concept.id]] : [];
+    if (e.type === 'candidate') return [[`field:${e.field}`, String(e.index)]];
+    if (e.type === 'sizeWord') return [['field:size', e.labels.join('|')]];
+    return [];
+  });
+}
+
+/**
+ * Terms she took back: said before a correction, when after it something else of the same kind is
+ * said. Saying the same thing again ("敬酒服…敬酒一定要喜庆") takes nothing back.
+ */
+export function takenBack(text: string, tokens: Token[]): Token[] {
+  const back = new Set<Token>();
+  for (const at of correctionsIn(text)) {
+    // a passing word after it ("我婆婆说敬酒要喜庆") replaces nothing
+    const later = tokens.filter((t) => t.start >= at).flatMap((t) => sayings(t, false));
+    for (const token of tokens) {
+      if (token.end > at) continue;
+      const own = sayings(token);
+      const replaced = own.some(([kind]) =>
+        later.some(([k, id]) => k === kind && !own.some(([k2, id2]) => k2 === k && id2 === id)),
+      );
+      if (replaced) back.add(token);
+    }
+  }
+  return [...back];
+}
+
+/** The text after her last correction that still names a budget, or the whole text. */
+export function lastSaid(text: string, hasBudget: (part: string) => boolean): string {
+  const starts = correctionsIn(text);
+  for (let i = starts.length - 1; i >= 0; i--) {
+    const after = text.slice(starts[i]);
+    if (hasBudget(after)) return after;
+  }
+  return text;
+}
+
+const OWNED =
+  /已经(?:有了?|订|定|买|租|借)|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了/g;
+// a clause ends at punctuation (not a decimal point) or a dash
+const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)/g;
+// "，是那种大拖尾的": a clause that goes on describing the one before
+const GOES_ON = /^\s*(是|就是|那种|it s|it is|which is|that is)/;
+
+/** Spans of clauses about a gown she already has: what they name is not asked for. */
+export function ownedSpans(text: string): Array<[number, number]> {
+  const bounds = [...text.matchAll(BOUNDARY)].map((m) => m.index);
+  const spans: Array<[number, number]> = [];
+  for (const m of text.matchAll(OWNED)) {
+    let start = 0;
+    for (const b of bounds) if (b < m.index) start = b + 1;
+    let end = text.length;
+    for (const b of bounds) {
+      if (b < m.index) continue;
+      end = b;
+      if (!GOES_ON.test(text.slice(b + 1))) break;
+    }
+    spans.push([start, end]);
+  }
+  return spans;
+}
+
+export function inSpans(token: Token, spans: Array<[number, number]>): boolean {
+  return spans.some(([start, end]) => token.start >= start && token.end <= end);
+}
