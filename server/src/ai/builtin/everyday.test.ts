@@ -222,7 +222,7 @@ describe('asides around the wish', () => {
     // a motif with no word of its own travels as the keyword
     ['主纱要有祥云图案的', { category: '主纱', keyword: '祥云' }],
   ])('%s', (description, expected) => {
-    const reply = ask(description, /^[\x00-\x7f]*$/.test(description) ? 'en' : 'zh');
+    const reply = ask(description, !/\p{Script=Han}/u.test(description) ? 'en' : 'zh');
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });

@@ -4,7 +4,6 @@
  * a name, so there it takes a word that says so: "Orlaith Bridal", "anything by Orlaith".
  */
 const LATIN_RUN = /[A-Za-z][A-Za-z'&.-]*(?:[ \t]+[A-Za-z][A-Za-z'&.-]*)*/g;
-const HAN = /\p{Script=Han}/u;
 const HAN_ALL = /\p{Script=Han}/gu;
 const LATIN_ALL = /[A-Za-z]/g;
 // a name has at least one word of three letters or more that starts with a capital
