@@ -219,6 +219,9 @@ describe('asides around the wish', () => {
     ['闺蜜结婚我当伴娘 想要一条金色的晚礼服', { category: '晚礼服', color: '金色' }],
     // English with a Chinese word in it names no unknown brand
     ['Show me 敬酒服 in gold colour please', { category: '敬酒服', color: '金色' }],
+    // a colour on a trim is the trim's, and a style named after a gown is a style
+    ['敬酒服 香槟色 金色刺绣', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
+    ['敬酒服要旗袍款的', { category: '敬酒服', clarification: null }],
     // a motif with no word of its own travels as the keyword
     ['主纱要有祥云图案的', { category: '主纱', keyword: '祥云' }],
   ])('%s', (description, expected) => {

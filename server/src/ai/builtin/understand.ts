@@ -9,12 +9,19 @@ import { compileCatalogue, type Catalogue } from './catalogue';
 import { withoutInstructions } from './instructions';
 import { matchCandidates } from './match';
 import { collectMentions, settleWeak, type Mention } from './mentions';
-import { findNegated } from './negation';
+import { findNegated, onlyFiller } from './negation';
 import { notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
 import { repairHomophones, repairTypos, scan, VOCABULARY, type Token } from './scan';
 import { fold, hasHan, scanText } from './text';
-import { CONCEPT_BY_ID, CONTRADICTIONS, isSearchableDetail, STYLE_RANK, type Concept } from './vocabulary';
+import {
+  CONCEPT_BY_ID,
+  CONTRADICTIONS,
+  isSearchableDetail,
+  ORNAMENTS,
+  STYLE_RANK,
+  type Concept,
+} from './vocabulary';
 
 /** A concept named in either language, for the reply's texts. */
 export interface Word {
@@ -179,6 +186,21 @@ export function understand(
   }
   if (budget.kind === 'conflict') return result({ reason: 'budgetConflict' });
 
+  // "red with gold embroidery", "白色 金色刺绣": a colour on a trim says what the trim is made of
+  if (matched.color.length > 1) {
+    const onTrim = (m: Mention) => {
+      const at = tokens.findIndex((t) => t.start === m.at);
+      const next = tokens[at + 1];
+      return (
+        at >= 0 &&
+        next !== undefined &&
+        next.entries.some((e) => e.type === 'concept' && ORNAMENTS.has(e.concept.id)) &&
+        onlyFiller(text.slice(tokens[at]!.end, next.start), false).ok
+      );
+    };
+    const gown = matched.color.filter((m) => !onTrim(m));
+    if (gown.length > 0) matched.color = gown;
+  }
   for (const field of ['category', 'color', 'brand', 'size'] as const) {
     if (matched[field].length > 1) {
       const labels = matched[field].sort((a, b) => a.at - b.at).map((m) => m.candidate.label);

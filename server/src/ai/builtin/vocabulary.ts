@@ -132,6 +132,7 @@ export const CONCEPTS: Concept[] = [
     'children',
     'category',
     '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|flowergirl dress|flowergirl|flowergirls|girls dress|kids|children|child|toddler',
+    { weak: '给女儿|给我女儿|女儿穿|我女儿|for my daughter|my daughter|my little girl' },
   ),
   concept(
     'bridesmaid',
@@ -356,7 +357,11 @@ export const CONCEPTS: Concept[] = [
   concept('oneshoulder', 'detail', '单肩|斜肩|one shoulder|asymmetric'),
 
   // design styles
-  concept('chinese', 'design', '中式|中国风|新中式|东方|chinese style|chinese inspired|oriental|chinoiserie'),
+  concept(
+    'chinese',
+    'design',
+    '中式|中国风|新中式|东方|旗袍款|旗袍式|旗袍风|旗袍领|改良旗袍|chinese style|chinese inspired|oriental|chinoiserie|qipao style|cheongsam style|qipao inspired|cheongsam inspired',
+  ),
   concept('french', 'design', '法式|法国风|french|parisian'),
   concept('royal', 'design', '宫廷|宫廷风|皇室|巴洛克|royal|regal|palace|baroque'),
   concept('vintage', 'design', '复古|古典|vintage|retro|old hollywood'),
