@@ -222,6 +222,8 @@ describe('asides around the wish', () => {
     // a colour on a trim is the trim's, and a style named after a gown is a style
     ['敬酒服 香槟色 金色刺绣', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
     ['敬酒服要旗袍款的', { category: '敬酒服', clarification: null }],
+    // the occasion tells the gown where a bare "礼服" and a person do not
+    ['给我妈妈找一件敬酒的时候穿的礼服 金色', { category: '敬酒服', color: '金色' }],
     // a motif with no word of its own travels as the keyword
     ['主纱要有祥云图案的', { category: '主纱', keyword: '祥云' }],
   ])('%s', (description, expected) => {

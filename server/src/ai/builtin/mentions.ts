@@ -120,8 +120,12 @@ export function settleWeak(strong: Map<string, number>, weak: Map<string, number
   }
   for (const [kind, all] of weakByKind) {
     const strongOfKind = [...strong.keys()].some((id) => CONCEPT_BY_ID.get(id)?.kind === kind);
-    // "a courthouse wedding", "婚礼上穿的礼服": the plain wedding gives way to the more telling word
-    const ids = all.length > 1 ? all.filter((id) => id !== 'wedding') : all;
+    // "a courthouse wedding", "婚礼上穿的礼服", "给妈妈找敬酒时穿的礼服": the plain wedding, a person
+    // and a bare "礼服" give way, in that order, to the more telling word
+    let ids = all;
+    for (const plain of ['wedding', 'mother', 'evening']) {
+      if (ids.length > 1) ids = ids.filter((id) => id !== plain);
+    }
     if (!strongOfKind && ids.length === 1) said.set(ids[0]!, weak.get(ids[0]!)!);
   }
   return said;

@@ -72,7 +72,7 @@ export const CONCEPTS: Concept[] = [
     'category',
     '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire',
     {
-      weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot',
+      weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot|my big day|our big day|the big day',
     },
   ),
   concept(
@@ -114,7 +114,7 @@ export const CONCEPTS: Concept[] = [
     'toasting',
     'category',
     '敬酒服|敬酒礼服|敬酒裙|敬酒纱|toasting dress|toasting gown|toast dress|toasting outfit',
-    { weak: '敬酒|toasting' },
+    { weak: '敬酒|toasting|the toast|for the toast|toast' },
   ),
   concept(
     'qungua',
@@ -258,11 +258,12 @@ export const CONCEPTS: Concept[] = [
     'sequin',
     'fabric',
     '亮片|珠片|闪片|sequin|sequins|sequined|sequinned|sparkly|glitter|glittery|sparkle',
+    { weak: '闪闪|亮闪闪|闪亮|blingbling|bling bling' },
   ),
   concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
   concept('pearl', 'fabric', '珍珠|pearl|pearls'),
   concept('crystal', 'fabric', '水晶|crystal|crystals'),
-  concept('rhinestone', 'fabric', '水钻|满钻|钻石|rhinestone|rhinestones|diamante|bling'),
+  concept('rhinestone', 'fabric', '水钻|满钻|钻石|带钻|镶钻|钻饰|rhinestone|rhinestones|diamante|bling'),
   concept('embroidery', 'fabric', '刺绣|绣花|手工刺绣|embroidery|embroidered'),
   concept('feather', 'fabric', '羽毛|feather|feathers|feathered'),
   concept(
