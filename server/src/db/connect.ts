@@ -108,7 +108,17 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Db
     pool.on('error', () => {});
     const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool: guardedPool(pool) }) });
     kinds.set(kysely, 'postgres');
-    return { kysely, kind: 'postgres', close: () => kysely.destroy() };
+    // the rows come from the server; hashing and compressing answers still leaves this thread
+    const packers = new ReadPool(undefined);
+    packPools.set(kysely, packers);
+    return {
+      kysely,
+      kind: 'postgres',
+      close: async () => {
+        await packers.close();
+        await kysely.destroy();
+      },
+    };
   }
   const file = sqliteFile(databaseUrl);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -129,6 +139,7 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Db
 
 const kinds = new WeakMap<Kysely<Database>, DialectKind>();
 const readPools = new WeakMap<Kysely<Database>, ReadPool>();
+const packPools = new WeakMap<Kysely<Database>, ReadPool>();
 
 /** Which database a connection opened here talks to (SQLite for one made elsewhere). */
 export function dialectOf(kysely: Kysely<Database>): DialectKind {
@@ -183,11 +194,11 @@ export async function readJoinedPacked(
   return readPools.get(kysely)?.joinedPacked(query.sql, query.parameters, joined, frame);
 }
 
-/** An answer's parts packed in a reader thread (see ReadPool.pack), or nothing without readers. */
+/** An answer's parts packed in a reader thread, or beside PostgreSQL a packing one (see ReadPool.pack). */
 export async function packInReader(
   kysely: Kysely<Database>,
   parts: ReadonlyArray<string | Buffer>,
   brotliQuality: number,
 ): Promise<Packed | undefined> {
-  return readPools.get(kysely)?.pack(parts, brotliQuality);
+  return (readPools.get(kysely) ?? packPools.get(kysely))?.pack(parts, brotliQuality);
 }

@@ -8,16 +8,22 @@ import { Worker } from 'node:worker_threads';
  * every other request; read here, it holds one worker. WAL lets these readers run beside the main
  * connection's writes, and they see what it has committed.
  *
+ * Beside PostgreSQL the same threads, given no file, only pack answers (see pack).
+ *
  * The worker is plain CommonJS given as text, so that it starts the same under tsx, the tests and
  * a build, and is handed the driver's resolved path.
  */
 const WORKER = `
 const { parentPort, workerData } = require('node:worker_threads');
-const Database = require(workerData.driver);
-const db = new Database(workerData.file, { fileMustExist: true });
-db.pragma('busy_timeout = 5000');
-db.pragma('cache_size = -65536');
-db.pragma('query_only = true');
+// without a file the thread only packs answers (beside PostgreSQL, which reads in its own server)
+let db;
+if (workerData.file) {
+  const Database = require(workerData.driver);
+  db = new Database(workerData.file, { fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  db.pragma('cache_size = -65536');
+  db.pragma('query_only = true');
+}
 const statements = new Map();
 const zlib = require('node:zlib');
 const crypto = require('node:crypto');
@@ -120,7 +126,8 @@ export class ReadPool {
   private closed = false;
 
   constructor(
-    private readonly file: string,
+    /** the SQLite file to read, or none for threads that only pack answers */
+    private readonly file: string | undefined,
     private readonly size = defaultReaders(),
   ) {}
 
