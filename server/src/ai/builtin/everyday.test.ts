@@ -95,14 +95,15 @@ describe('everyday writing', () => {
     });
   });
 
-  it.each(['我一米六二 九十八斤 想要缎面主纱', "Valentine's Day is the big day, gold evening dress please"])(
-    'notes what an advisor must check: %s',
-    (description) => {
-      expect(
-        (ask(description, /[a-z]/i.test(description) ? 'en' : 'zh').notes as string[]).length,
-      ).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    '我一米六二 九十八斤 想要缎面主纱',
+    '我165 想要缎面主纱',
+    "Valentine's Day is the big day, gold evening dress please",
+  ])('notes what an advisor must check: %s', (description) => {
+    expect(
+      (ask(description, /[a-z]/i.test(description) ? 'en' : 'zh').notes as string[]).length,
+    ).toBeGreaterThan(0);
+  });
 });
 
 describe('slips, trims and limits seen in real writing', () => {
