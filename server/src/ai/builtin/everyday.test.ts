@@ -239,6 +239,7 @@ describe('asides around the wish', () => {
     '这次缎面的就别给我推了 想看看主纱',
     '主纱有没有比L还大的码',
     '轻婚纱还是晚礼服好呢 都给我看看吧',
+    '缎面或者抹胸的主纱',
   ])('asks back for %s', (description) => {
     expect(ask(description).clarification).toEqual(expect.any(String));
   });

@@ -89,6 +89,7 @@ const SIZE_ASKED = new RegExp(
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
+const OR_BETWEEN = /或(?!许)|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
 const ALTERNATIVES =
   /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b|whichever/;
 
@@ -263,6 +264,17 @@ export function understand(
     if (!isSearchableDetail(concept.kind) || usedAt.has(at)) continue;
     usedAt.add(at);
     details.set(concept.word, concept);
+  }
+  // "strapless or sweetheart": a choice between the style and a detail is hers to make
+  const lead = styles[0];
+  if (lead) {
+    for (const concept of details.values()) {
+      const at = concept ? said.get(concept.id) : undefined;
+      if (at === undefined) continue;
+      const [from, to] = at < lead.at ? [at, lead.at] : [lead.at, at];
+      if (to - from <= 40 && OR_BETWEEN.test(text.slice(from, to)))
+        return result({ reason: 'details', words: [asWord(lead.candidate.label), wordOf(concept!)] });
+    }
   }
   for (const extra of styles.slice(1)) {
     const concept = [...extra.candidate.concepts]
