@@ -183,7 +183,7 @@ export async function readJoined(
 
 /**
  * readJoined with its bytes put between `before` and `after` and packed in the reader (see
- * ReadPool.joinedPacked), or nothing without readers.
+ * ReadPool.joinedPacked), or beside PostgreSQL in a packing thread; nothing without either.
  */
 export async function readJoinedPacked(
   kysely: Kysely<Database>,
@@ -191,7 +191,14 @@ export async function readJoinedPacked(
   joined: Joined,
   frame: { before: string; after: string; brotliQuality: number },
 ): Promise<Packed | undefined> {
-  return readPools.get(kysely)?.joinedPacked(query.sql, query.parameters, joined, frame);
+  const readers = readPools.get(kysely);
+  if (readers) return readers.joinedPacked(query.sql, query.parameters, joined, frame);
+  const packers = packPools.get(kysely);
+  if (!packers) return undefined;
+  // PostgreSQL's rows are read here; putting the page together leaves this thread with them
+  const { rows } = await kysely.executeQuery(query);
+  const texts = rows.map((r) => ({ [joined.column]: (r as Record<string, string>)[joined.column] }));
+  return packers.rowsPacked(texts, joined, frame);
 }
 
 /** An answer's parts packed in a reader thread, or beside PostgreSQL a packing one (see ReadPool.pack). */

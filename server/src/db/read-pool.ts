@@ -31,6 +31,16 @@ const crypto = require('node:crypto');
 function own(bytes) {
   return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? [bytes.buffer] : [];
 }
+function read(sql, parameters) {
+  let statement = statements.get(sql);
+  if (statement) statements.delete(sql);
+  else {
+    statement = db.prepare(sql);
+    if (statements.size >= 200) statements.delete(statements.keys().next().value);
+  }
+  statements.set(sql, statement);
+  return statement.all(...parameters);
+}
 function pack(id, body, brotliQuality) {
   const etag = crypto.createHash('sha1').update(body).digest('base64url');
   const br = body.length < 1024 ? undefined : zlib.brotliCompressSync(body, {
@@ -44,20 +54,14 @@ function pack(id, body, brotliQuality) {
   }
   parentPort.postMessage({ id, packed: out }, transfer);
 }
-parentPort.on('message', ({ id, sql, parameters, joined, packing }) => {
+parentPort.on('message', ({ id, sql, parameters, joined, packing, rows: given }) => {
   try {
-    if (packing && !sql) {
+    if (packing && !sql && !given) {
       const body = Buffer.concat(packing.parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : p)));
       return pack(id, body, packing.brotliQuality);
     }
-    let statement = statements.get(sql);
-    if (statement) statements.delete(sql);
-    else {
-      statement = db.prepare(sql);
-      if (statements.size >= 200) statements.delete(statements.keys().next().value);
-    }
-    statements.set(sql, statement);
-    const rows = statement.all(...parameters);
+    // rows read elsewhere (from PostgreSQL) are only put together here
+    const rows = given ?? read(sql, parameters);
     if (!joined) return parentPort.postMessage({ id, rows });
     let text = rows.map((r) => r[joined.column]).join(joined.separator);
     if (joined.replace) text = text.split(joined.replace[0]).join(joined.replace[1]);
@@ -165,6 +169,15 @@ export class ReadPool {
     frame: { before: string; after: string; brotliQuality: number },
   ): Promise<Packed> {
     return packedOf(await this.ask(sql, parameters, joined, frame));
+  }
+
+  /** Rows read elsewhere, put together and packed as joinedPacked does. */
+  async rowsPacked(
+    rows: readonly unknown[],
+    joined: Joined,
+    frame: { before: string; after: string; brotliQuality: number },
+  ): Promise<Packed> {
+    return packedOf(await this.post({ rows, joined, packing: frame }));
   }
 
   private ask(
