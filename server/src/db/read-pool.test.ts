@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { brotliDecompressSync } from 'node:zlib';
 import { KeptAnswer } from '../http/kept-answer.js';
+import { ReadPool } from './read-pool.js';
 import { openDatabase, packInReader, readAll, readCompiled, readJoinedPacked, type Db } from './connect.js';
 
 // A read that keeps SQLite busy for a while: counting to a few million.
@@ -62,6 +63,27 @@ describe('SQLite reads off the answering thread', () => {
     expect(packed.body.toString()).toBe(`{"data":[${text}],"total":3}`);
     expect(KeptAnswer.packed(packed).etag).toBe(here.etag);
     expect(brotliDecompressSync(packed.br!).equals(packed.body)).toBe(true);
+  });
+
+  it('hands quick reads to a reader that is not stuck on a long one', async () => {
+    const pool = new ReadPool(path.join(dir, 'talvor.sqlite'), 2);
+    try {
+      const slow = db.kysely.selectNoFrom(() => [sql<number>`(${SLOW})`.as('n')]).compile();
+      const done: string[] = [];
+      const track = (name: string, read: Promise<unknown>) => read.then(() => done.push(name));
+      const long = track('long', pool.all(slow.sql, slow.parameters));
+      await new Promise((r) => setTimeout(r, 50));
+      // both readers have one job each now; the next ones must not queue behind the long read
+      await Promise.all([
+        track('quick 1', pool.all('select 1 as n', [])),
+        track('quick 2', pool.all('select 2 as n', [])),
+        track('quick 3', pool.all('select 3 as n', [])),
+      ]);
+      await long;
+      expect(done).toEqual(['quick 1', 'quick 2', 'quick 3', 'long']);
+    } finally {
+      await pool.close();
+    }
   });
 
   it('keeps timers running while a long query runs', async () => {

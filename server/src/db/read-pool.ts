@@ -104,7 +104,12 @@ interface Answer {
 interface Pending {
   resolve: (answer: Answer) => void;
   reject: (error: Error) => void;
+  /** when it was handed over (performance.now()) */
+  at: number;
 }
+
+/** A reader still on a job handed over this long ago is likely on a long read: others go first. */
+const STUCK_MS = 10;
 
 interface Reader {
   worker: Worker;
@@ -199,7 +204,7 @@ export class ReadPool {
     const reader = this.leastBusy();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      reader.pending.set(id, { resolve, reject });
+      reader.pending.set(id, { resolve, reject, at: performance.now() });
       reader.worker.postMessage({ id, ...message });
     });
   }
@@ -221,8 +226,18 @@ export class ReadPool {
       if (idle) return idle;
       return this.start();
     }
+    // a reader answers in order, so its oldest job is the one it is on
+    const now = performance.now();
+    const load = (r: Reader) => {
+      const oldest = r.pending.values().next().value;
+      return r.pending.size + (oldest && now - oldest.at > STUCK_MS ? 1000 : 0);
+    };
     let best = this.readers[0]!;
-    for (const r of this.readers) if (r.pending.size < best.pending.size) best = r;
+    let least = load(best);
+    for (const r of this.readers) {
+      const l = load(r);
+      if (l < least) [best, least] = [r, l];
+    }
     return best;
   }
 
