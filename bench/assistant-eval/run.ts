@@ -6,9 +6,9 @@
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
- * seventh, eighth, ninth, tenth, eleventh (NAME-cases.ts), or every set (all). Each later set was
- * written after the earlier ones had been seen by whoever tunes the interpreter, and from the
- * fourth on without reading the interpreter, so each measured unseen text when it was first run.
+ * seventh, eighth, ninth, tenth, eleventh, twelfth (NAME-cases.ts), or every set (all). Each later
+ * set was written after the earlier ones had been seen by whoever tunes the interpreter, and from
+ * the fourth on without reading the interpreter, so each measured unseen text when it was first run.
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -42,6 +42,7 @@ import { eighthCases } from './eighth-cases.js';
 import { ninthCases } from './ninth-cases.js';
 import { tenthCases } from './tenth-cases.js';
 import { eleventhCases } from './eleventh-cases.js';
+import { twelfthCases } from './twelfth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -75,6 +76,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   ninth: ninthCases,
   tenth: tenthCases,
   eleventh: eleventhCases,
+  twelfth: twelfthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
