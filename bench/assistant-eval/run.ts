@@ -6,7 +6,7 @@
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
- * seventh, eighth, ninth, tenth (NAME-cases.ts), or every set (all). Each later set was written
+ * seventh, eighth, ninth, tenth, fourteenth (NAME-cases.ts), or every set (all). Each later set was written
  * after the earlier ones had been seen by whoever tunes the interpreter, and from the fourth on
  * without reading the interpreter, so each measured unseen text when it was first run.
  *
@@ -41,6 +41,7 @@ import { seventhCases } from './seventh-cases.js';
 import { eighthCases } from './eighth-cases.js';
 import { ninthCases } from './ninth-cases.js';
 import { tenthCases } from './tenth-cases.js';
+import { fourteenthCases } from './fourteenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -73,6 +74,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   eighth: eighthCases,
   ninth: ninthCases,
   tenth: tenthCases,
+  fourteenth: fourteenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
