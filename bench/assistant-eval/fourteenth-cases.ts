@@ -59,6 +59,7 @@ export const fourteenthCases: EvalCase[] = [
     brand: 'Lumaveil',
     size: 'M',
   }),
+  zh('SAKURANNE家新款晚礼服有吗 想要蓝色 哈哈', { category: '晚礼服', color: '蓝色', brand: 'Sakuranne' }),
   zh('亮片晚礼服 blingbling的 预算8k', { category: '晚礼服', keyword: '亮片', maxPrice: 8000 }),
   zh('想要个xxxl的主纱 我比较胖😭', clarify),
   zh('下个月18号领证 想穿个简约点的轻婚纱 别太贵 一万以内', {
@@ -235,7 +236,7 @@ export const fourteenthCases: EvalCase[] = [
     { category: 'Evening Dress', style: 'Chiffon', color: 'Green', maxPrice: 15000, notes: true },
   ),
   en(
-    "We're doing a tiny wedding, just us and our parents. I don't want anything huge - a minimal light gown in white would be perfect, size S. Oh and my budget is 12k.",
+    "We're doing a tiny wedding, just us and our parents. I want to keep it simple - a minimal light gown in white would be perfect, size S. Oh and my budget is 12k.",
     { category: 'Light Gown', style: 'Minimal', color: 'White', size: 'S', maxPrice: 12000 },
   ),
   en(
