@@ -6,9 +6,10 @@
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
- * seventh, eighth, ninth, tenth, fourteenth (NAME-cases.ts), or every set (all). Each later set was written
- * after the earlier ones had been seen by whoever tunes the interpreter, and from the fourth on
- * without reading the interpreter, so each measured unseen text when it was first run.
+ * seventh, eighth, ninth, tenth, eleventh, twelfth, fourteenth (NAME-cases.ts), or every set (all).
+ * Each later set was written after the earlier ones had been seen by whoever tunes the interpreter,
+ * and from the fourth on without reading the interpreter, so each measured unseen text when it was
+ * first run.
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -41,6 +42,8 @@ import { seventhCases } from './seventh-cases.js';
 import { eighthCases } from './eighth-cases.js';
 import { ninthCases } from './ninth-cases.js';
 import { tenthCases } from './tenth-cases.js';
+import { eleventhCases } from './eleventh-cases.js';
+import { twelfthCases } from './twelfth-cases.js';
 import { fourteenthCases } from './fourteenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
@@ -74,6 +77,8 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   eighth: eighthCases,
   ninth: ninthCases,
   tenth: tenthCases,
+  eleventh: eleventhCases,
+  twelfth: twelfthCases,
   fourteenth: fourteenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {

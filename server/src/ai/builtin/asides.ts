@@ -6,7 +6,7 @@
 import type { Token } from './scan';
 
 const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|那还是|还是(?:改|换|要|定|选)|\bi mean\b|\bscratch that\b|\bno wait\b|\bi meant\b|\bcorrection\b|\bactually\b|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|那还是|还是(?:改|换|要|定|选)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
 
 /** Where each correction starts, in order. */
 export function correctionsIn(text: string): number[] {
@@ -42,6 +42,20 @@ export function takenBack(text: string, tokens: Token[]): Token[] {
     }
   }
   return [...back];
+}
+
+// "we finally agreed: …": what was weighed before the decision is not the wish
+const DECISION =
+  /(?:最后|最终|商量了半天|商量后)?决定|最后定了|\b(?:we|i) (?:finally )?(?:agreed|decided|settled)(?: on)?\b|\bfinally agreed\b|\bsettled on\b/g;
+
+/** Terms said before her last decision, when the decision itself names something. */
+export function beforeDecision(text: string, tokens: Token[]): Token[] {
+  const decisions = [...text.matchAll(DECISION)];
+  const last = decisions[decisions.length - 1];
+  if (!last) return [];
+  const named = (t: Token) => t.entries.some((e) => e.type !== 'cue');
+  if (!tokens.some((t) => t.start >= last.index && named(t))) return [];
+  return tokens.filter((t) => t.end <= last.index);
 }
 
 /** The text after her last correction that still names a budget, or the whole text. */

@@ -25,7 +25,7 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/€|\beur\b|\beuros?\b|欧元|\d\s*欧(?![根式美洲码])/, 'EUR'],
   [/£|\bgbp\b|英镑|\bquid\b|\bpounds? sterling\b|\bsterling\b/, 'GBP'],
   [/\bjpy\b|\byen\b|日元|日币|円/, 'JPY'],
-  [/\bkrw\b|韩元|韩币/, 'KRW'],
+  [/\bkrw\b|韩元|韩币|\d\s*(?:million\s+|thousand\s+)?won\b/, 'KRW'],
   [/\bthb\b|\bbaht\b|泰铢|泰币/, 'THB'],
   [/\bmop\b|澳门币|澳门元|葡币|patacas?/, 'MOP'],
   [/\bpesos?\b|比索/, 'PESO'],

@@ -213,6 +213,17 @@ describe('asides around the wish', () => {
     ],
     ['预算一开始想着一万，算了还是放到一万五吧，缎面主纱', { category: '主纱', maxPrice: 15000 }],
     ['size M... actually better make that S, satin wedding gown', { category: '主纱', size: 'S' }],
+    // what was weighed before a decision is not the wish
+    ['本来想要蕾丝的主纱，商量了半天决定要一件缎面的敬酒服', { category: '敬酒服', style: '缎面' }],
+    [
+      'She wants lace, I want something simpler. We finally agreed: an organza wedding gown',
+      { category: '主纱', style: '欧根纱' },
+    ],
+    ['I have 12k set aside, wait no, 15k, satin evening dress', { category: '晚礼服', maxPrice: 15000 }],
+    // slips and trade words
+    ['漏背的晚丽服 金色', { category: '晚礼服', color: '金色', keyword: '露背' }],
+    ['an evening gown covered in sequence, gold', { category: '晚礼服', keyword: '亮片' }],
+    ['敬酒服 带立领的', { category: '敬酒服', keyword: '立领' }],
     // a gown she already has is not asked for
     ['主纱我已经订好了，是那种蕾丝的，这次想要一件敬酒服', { category: '敬酒服', style: null }],
     ['想要金色的晚礼服，我已经有一件香槟色的了', { category: '晚礼服', color: '金色' }],
@@ -240,6 +251,8 @@ describe('asides around the wish', () => {
     '主纱有没有比L还大的码',
     '轻婚纱还是晚礼服好呢 都给我看看吧',
     '缎面或者抹胸的主纱',
+    'Budget is 3 million won, looking for a wedding dress',
+    'do satin wedding dresses come in 3X here?',
   ])('asks back for %s', (description) => {
     expect(ask(description).clarification).toEqual(expect.any(String));
   });

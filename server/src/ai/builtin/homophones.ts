@@ -83,6 +83,10 @@ const SOUNDS = [
   '灰辉',
   '橙成',
   '棕宗',
+  '露漏',
+  '礼丽历',
+  '法发',
+  '长常',
 ];
 
 const SOUND_OF = new Map<string, string[]>();

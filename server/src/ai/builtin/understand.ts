@@ -2,7 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
-import { inSpans, lastSaid, ownedSpans, takenBack } from './asides';
+import { beforeDecision, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
@@ -88,7 +88,7 @@ const SIZE_ASKED = new RegExp(
   `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
-const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t)(?![a-z0-9])/;
+const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
 const OR_BETWEEN = /或(?!许)|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
 const ALTERNATIVES =
   /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b|whichever/;
@@ -150,7 +150,13 @@ export function understand(
   // is a gown she already has
   const owned = ownedSpans(text);
   const aside = tokens.filter((t) => inSpans(t, owned));
-  const ignored = new Set([...negated, ...placed, ...takenBack(text, tokens), ...aside]);
+  const ignored = new Set([
+    ...negated,
+    ...placed,
+    ...takenBack(text, tokens),
+    ...beforeDecision(text, tokens),
+    ...aside,
+  ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
     tokens,

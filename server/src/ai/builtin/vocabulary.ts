@@ -70,7 +70,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'wedding',
     'category',
-    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire',
+    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire|main gown|main wedding gown|main dress',
     {
       weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot|my big day|our big day|the big day',
     },
@@ -235,7 +235,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'cathedral',
     'detail',
-    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|皇家拖尾|cathedral train|cathedral length train|cathedral length|cathedral style train|cathedral veil length train|chapel length train|chapel length|long train|royal train|chapel train|dramatic train',
+    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|教堂款|皇家拖尾|cathedral train|cathedral length train|cathedral length|cathedral style train|cathedral veil length train|chapel length train|chapel length|long train|royal train|chapel train|dramatic train',
     { parent: 'train' },
   ),
   concept('empire', 'detail', '高腰|帝政|empire|empire waist|high waist'),
@@ -257,7 +257,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'sequin',
     'fabric',
-    '亮片|珠片|闪片|sequin|sequins|sequined|sequinned|sparkly|glitter|glittery|sparkle',
+    '亮片|珠片|闪片|闪粉|sequin|sequins|sequined|sequinned|sequence|sequences|sparkly|glitter|glittery|sparkle',
     { weak: '闪闪|亮闪闪|闪亮|blingbling|bling bling' },
   ),
   concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
@@ -269,7 +269,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'flowers',
     'fabric',
-    '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral|applique',
+    '立体花|花朵|花饰|3d花|立体花朵|floral applique|3d flowers|3d floral|flowers|floral',
   ),
   concept('bow', 'fabric', '蝴蝶结|bow|bows'),
   // motifs a piece may be worked with; the shop has no label for them, so they travel as the keyword
@@ -284,6 +284,7 @@ export const CONCEPTS: Concept[] = [
   concept('peony', 'fabric', '牡丹|牡丹花|peony|peonies'),
   concept('crane', 'fabric', '仙鹤|白鹤|crane|cranes'),
   concept('lotus', 'fabric', '荷花|莲花|lotus'),
+  concept('applique', 'fabric', '贴花|applique|appliques|appliqued|lace applique|lace appliques'),
   concept('roses', 'fabric', '玫瑰花|roses|rose appliques|rosettes'),
   concept('gloves', 'fabric', '手套|长手套|蕾丝手套|gloves|long gloves|opera gloves'),
   concept('jacquard', 'fabric', '提花|提花面料|织锦|jacquard|brocade'),
@@ -349,7 +350,14 @@ export const CONCEPTS: Concept[] = [
   concept('halter', 'detail', '挂脖|挂颈|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
-  concept('highneck', 'detail', '高领|立领|high neck|high collar|turtleneck'),
+  concept('highneck', 'detail', '高领|high neck|high collar|turtleneck'),
+  concept('mandarin', 'detail', '立领|中式立领|mandarin collar|mandarin neck|mandarin neckline|band collar'),
+  concept('peterpan', 'detail', '娃娃领|peter pan collar|doll collar'),
+  concept(
+    'scallop',
+    'fabric',
+    '扇贝边|波浪边|scalloped|scallop|scalloped edges|scalloped hem|scalloped lace',
+  ),
   concept(
     'straps',
     'detail',
@@ -417,6 +425,8 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   ['strapless', 'halter'],
   ['strapless', 'straps'],
   ['strapless', 'highneck'],
+  ['offshoulder', 'mandarin'],
+  ['strapless', 'mandarin'],
   ['sleeveless', 'shortsleeve'],
   ['longsleeve', 'shortsleeve'],
 ];
