@@ -69,7 +69,7 @@ export function lastSaid(text: string, hasBudget: (part: string) => boolean): st
 }
 
 const OWNED =
-  /已经(?:有了?|订|定|买|租|借)|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了/g;
+  /已经(?:有了?|订|定|买|租|借)|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|试了|试过|\b(?:i|we) tried\b|\btried on\b/g;
 // a clause ends at punctuation (not a decimal point) or a dash
 const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)/g;
 // "，是那种大拖尾的": a clause that goes on describing the one before

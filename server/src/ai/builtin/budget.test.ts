@@ -32,6 +32,7 @@ describe('readBudget', () => {
     ['cheaper than 20k', { max: 20000 }],
     ['nothing under 5000', { min: 5000 }],
     ['we cant go above 20k', { max: 20000 }],
+    ['预算两个w以内', { max: 20000 }],
   ])('%s', (text, expected) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
   });

@@ -146,7 +146,11 @@ function round(value: number): number {
 }
 
 export function readBudget(folded: string): Budget {
-  const text = englishNumerals(arabicNumerals(folded.replace(/(\d),(?=\d{3}(?!\d))/g, '$1')));
+  // "两个w": a count word between the figure and its unit
+  const text = englishNumerals(arabicNumerals(folded.replace(/(\d),(?=\d{3}(?!\d))/g, '$1'))).replace(
+    /(\d)\s*个\s*(?=[w万])/g,
+    '$1',
+  );
   const amounts = readAmounts(text);
   for (const [pattern, currency] of FOREIGN) {
     if (pattern.test(text)) return { kind: 'foreign', currency };

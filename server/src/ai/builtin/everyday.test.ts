@@ -224,6 +224,10 @@ describe('asides around the wish', () => {
     ['漏背的晚丽服 金色', { category: '晚礼服', color: '金色', keyword: '露背' }],
     ['an evening gown covered in sequence, gold', { category: '晚礼服', keyword: '亮片' }],
     ['敬酒服 带立领的', { category: '敬酒服', keyword: '立领' }],
+    // a gown she tried before is context; embroidered flowers are one detail; a month is no brand
+    ['上次来店里试了一件缎面的主纱，这次想看看蕾丝的主纱', { category: '主纱', style: '蕾丝' }],
+    ['a gown with hand-embroidered flowers, evening dress', { category: '晚礼服', keyword: '刺绣' }],
+    ['I need it by October 10th, a gold evening dress', { category: '晚礼服', color: '金色' }],
     // a gown she already has is not asked for
     ['主纱我已经订好了，是那种蕾丝的，这次想要一件敬酒服', { category: '敬酒服', style: null }],
     ['想要金色的晚礼服，我已经有一件香槟色的了', { category: '晚礼服', color: '金色' }],
@@ -253,6 +257,8 @@ describe('asides around the wish', () => {
     '缎面或者抹胸的主纱',
     'Budget is 3 million won, looking for a wedding dress',
     'do satin wedding dresses come in 3X here?',
+    'wedding dress under 30k, just please no lace',
+    '有没有4XL的晚礼服，平时穿大码',
   ])('asks back for %s', (description) => {
     expect(ask(description).clarification).toEqual(expect.any(String));
   });

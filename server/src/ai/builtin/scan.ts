@@ -169,7 +169,8 @@ const PLAIN_WORDS = new Set(
     'light right sight tight trail train short shorts sleek sleep sheer cheap match latch prince sheath ' +
     'green greed gross grace place plate slate real bush brush blown fair whine bring steer greek seek ' +
     'stall sample tuple flood thong heave crept creep sweat stole choral power cram bending breeding ' +
-    'bleeding clear shear pasty pear finding planning thin bouquet quite sort matte stripes shoot'
+    'bleeding clear shear pasty pear finding planning thin bouquet quite sort matte stripes shoot ' +
+    'parents parent present presents points prints'
   ).split(' '),
 );
 

@@ -85,7 +85,7 @@ export interface Understanding {
 // what a size looks like when written out: 6, 36, S, XL, 3XL
 const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
-  `\\bsize\\s+${SIZE_TOKEN}\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
+  `\\bsize\\s+${SIZE_TOKEN}\\b|\\bpetite\\s+(\\d{1,2})\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
@@ -229,7 +229,10 @@ export function understand(
   const askedSize = matched.size.length === 0 ? SIZE_ASKED.exec(kept) : null;
   const size = askedSize?.slice(1).find(Boolean);
   // a size written the way only sizes are ("xxxxl", "2t" for toddlers) that the shop does not carry
-  const plainSize = askedSize || matched.size.length > 0 ? null : PLAIN_SIZE.exec(kept)?.[1];
+  // ("有没有4XL的…平时穿大码": the size she names counts, not the size word beside it)
+  const plain = askedSize ? undefined : PLAIN_SIZE.exec(kept)?.[1];
+  const plainSize =
+    plain && !catalogue.candidates.size.some((c) => c.folded === plain.replace(/\s/g, '')) ? plain : null;
   const wanted = size ?? plainSize;
   // the national standard's "160/84A": a size only a size chart of that kind writes
   const chart = matched.size.length === 0 ? CHART_SIZE.exec(kept) : null;

@@ -10,9 +10,11 @@ const LATIN_ALL = /[A-Za-z]/g;
 const NAME_WORD = /^[A-Z][A-Za-z'&.-]{2,}$/;
 // ordinary English words customers write among Chinese ones, capitalised or not
 const PLAIN_WORDS = new Set(
-  'size budget style color colour price brand dress gown hi hello hey please pls thanks thank ok okay the and for with love like want need see any some new'.split(
-    ' ',
-  ),
+  (
+    'size budget style color colour price brand dress gown hi hello hey please pls thanks thank ok okay the and for with love like want need see any some new ' +
+    'january february march april may june july august september october november december ' +
+    'monday tuesday wednesday thursday friday saturday sunday christmas easter'
+  ).split(' '),
 );
 
 // words a maker's name ends with, and words a maker's name follows

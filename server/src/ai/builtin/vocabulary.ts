@@ -127,6 +127,7 @@ export const CONCEPTS: Concept[] = [
   }),
   concept('qipao', 'category', '旗袍|qipao|cheongsam'),
   concept('veil', 'category', '头纱|面纱|veil|bridal veil'),
+  concept('bouquet', 'category', '手捧花|捧花|新娘手捧花|bridal bouquet|bridal bouquets'),
   concept('jumpsuit', 'category', '连体裤|礼服裤装|jumpsuit|bridal jumpsuit|pantsuit|bridal suit'),
   concept(
     'children',
@@ -264,7 +265,11 @@ export const CONCEPTS: Concept[] = [
   concept('pearl', 'fabric', '珍珠|pearl|pearls'),
   concept('crystal', 'fabric', '水晶|crystal|crystals'),
   concept('rhinestone', 'fabric', '水钻|满钻|钻石|带钻|镶钻|钻饰|rhinestone|rhinestones|diamante|bling'),
-  concept('embroidery', 'fabric', '刺绣|绣花|手工刺绣|embroidery|embroidered'),
+  concept(
+    'embroidery',
+    'fabric',
+    '刺绣|绣花|手工刺绣|刺绣花朵|embroidery|embroidered|embroidered flowers|hand embroidered flowers|embroidered florals|floral embroidery',
+  ),
   concept('feather', 'fabric', '羽毛|feather|feathers|feathered'),
   concept(
     'flowers',
@@ -308,7 +313,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'pleat',
     'fabric',
-    '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|ruched|ruching|ruche|draped|drape',
+    '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|pleating|ruched|ruching|ruche|draped|drape',
   ),
   concept(
     'handpainted',
@@ -347,7 +352,7 @@ export const CONCEPTS: Concept[] = [
   ),
   concept('vneck', 'detail', 'V领|V字领|v neck'),
   concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
-  concept('halter', 'detail', '挂脖|挂颈|halter|halter neck|halterneck'),
+  concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
   concept('highneck', 'detail', '高领|high neck|high collar|turtleneck'),
@@ -473,11 +478,11 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    '不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
+    'please no|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
-    '穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|please no|is not my thing|not my thing|isn t for me|isn t my thing',
+    '穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
