@@ -6,11 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCustomer } from '../customers/repository.js';
-import { openSession } from '../customers/sessions.js';
 import { PUBLIC_ITEM_CONDITION } from './visibility.js';
 import { seedDemo } from '../seed/seed.js';
-import { startWorkers } from '../test-support/workers.js';
+import { signedInTokens, startWorkers } from '../test-support/workers.js';
 import { openDatabase } from './connect.js';
 import { migrateToLatest } from './migrate.js';
 
@@ -28,21 +26,7 @@ describe('three server processes writing to one SQLite file', () => {
     try {
       await migrateToLatest(db);
       await seedDemo(db, { uploadsDir: path.join(dir, 'uploads'), pictures: false, styles: 20, pieces: 60 });
-      const referral = await db.kysely.selectFrom('referral_codes').select('id').executeTakeFirstOrThrow();
-      tokens = [];
-      for (let i = 0; i < 24; i++) {
-        const customer = await createCustomer(
-          db.kysely,
-          {
-            phone: `1395557${String(i).padStart(4, '0')}`,
-            displayName: null,
-            locale: 'zh-CN',
-            referralCodeId: referral.id,
-          },
-          new Date(),
-        );
-        tokens.push((await openSession(db.kysely, customer.id, new Date(), 30)).accessToken);
-      }
+      tokens = await signedInTokens(db, 24, '1395557');
       pieceIds = (
         await db.kysely
           .selectFrom('inventory_items')

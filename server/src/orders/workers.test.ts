@@ -6,9 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startWorkers } from '../test-support/workers.js';
-import { createCustomer } from '../customers/repository.js';
-import { openSession } from '../customers/sessions.js';
+import { signedInTokens, startWorkers } from '../test-support/workers.js';
 import { openDatabase } from '../db/connect.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { seedDemo } from '../seed/seed.js';
@@ -26,21 +24,7 @@ describe('checkouts and payments through three server processes', () => {
     try {
       await migrateToLatest(db);
       await seedDemo(db, { uploadsDir: path.join(dir, 'uploads'), pictures: false, styles: 20, pieces: 60 });
-      const referral = await db.kysely.selectFrom('referral_codes').select('id').executeTakeFirstOrThrow();
-      tokens = [];
-      for (let i = 0; i < 30; i++) {
-        const customer = await createCustomer(
-          db.kysely,
-          {
-            phone: `1395556${String(i).padStart(4, '0')}`,
-            displayName: null,
-            locale: 'zh-CN',
-            referralCodeId: referral.id,
-          },
-          new Date(),
-        );
-        tokens.push((await openSession(db.kysely, customer.id, new Date(), 30)).accessToken);
-      }
+      tokens = await signedInTokens(db, 30, '1395556');
       pieceId = (await piecesOnSale(db.kysely))[0]!.id;
     } finally {
       await db.close();

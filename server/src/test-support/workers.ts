@@ -3,6 +3,9 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { createCustomer } from '../customers/repository.js';
+import { openSession } from '../customers/sessions.js';
+import type { Db } from '../db/connect.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../../..');
 
@@ -58,4 +61,27 @@ export async function startWorkers(dir: string, env: Record<string, string> = {}
   }
   await stop();
   throw new Error('the server did not start');
+}
+
+/**
+ * Customers with open sessions, written straight into a seeded data folder before its processes
+ * start; their phones are `phonePrefix` and four digits.
+ */
+export async function signedInTokens(db: Db, count: number, phonePrefix: string): Promise<string[]> {
+  const referral = await db.kysely.selectFrom('referral_codes').select('id').executeTakeFirstOrThrow();
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const customer = await createCustomer(
+      db.kysely,
+      {
+        phone: `${phonePrefix}${String(i).padStart(4, '0')}`,
+        displayName: null,
+        locale: 'zh-CN',
+        referralCodeId: referral.id,
+      },
+      new Date(),
+    );
+    tokens.push((await openSession(db.kysely, customer.id, new Date(), 30)).accessToken);
+  }
+  return tokens;
 }

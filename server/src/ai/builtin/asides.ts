@@ -58,14 +58,14 @@ export function beforeDecision(text: string, tokens: Token[]): Token[] {
   return tokens.filter((t) => t.end <= last.index);
 }
 
-/** The text after her last correction that still names a budget, or the whole text. */
-export function lastSaid(text: string, hasBudget: (part: string) => boolean): string {
+/** What `read` finds after her last correction that still says it (a budget), or in the whole text. */
+export function lastSaid<T>(text: string, read: (part: string) => T, says: (reading: T) => boolean): T {
   const starts = correctionsIn(text);
   for (let i = starts.length - 1; i >= 0; i--) {
-    const after = text.slice(starts[i]);
-    if (hasBudget(after)) return after;
+    const reading = read(text.slice(starts[i]));
+    if (says(reading)) return reading;
   }
-  return text;
+  return read(text);
 }
 
 const OWNED =

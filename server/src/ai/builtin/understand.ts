@@ -44,9 +44,9 @@ const RULED_OUT: Array<[RegExp, string]> = [
   ],
 ];
 
-const SIZE_ORDER = ['xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl', '4xl', '5xl'];
-function sizeRank(size: string): number {
-  const folded = size.toLowerCase().replace(/^3xl$/, 'xxxl').replace(/^2xl$/, 'xxl');
+// sizes as `fold` writes them ("3XL" is "xxxl")
+const SIZE_ORDER = ['xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl', 'xxxxl', '5xl'];
+function sizeRank(folded: string): number {
   const at = SIZE_ORDER.indexOf(folded);
   return at >= 0 ? at : /^\d+$/.test(folded) ? Number(folded) : -1;
 }
@@ -89,9 +89,9 @@ const SIZE_ASKED = new RegExp(
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
+// "or" between two wishes, not "or less"
 const OR_BETWEEN = /或(?!许)|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
-const ALTERNATIVES =
-  /或(?!许)|都可以|都行|也行|也可以|均可|随便|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b|whichever/;
+const ALTERNATIVES = new RegExp(`${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever`);
 
 /**
  * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
@@ -113,7 +113,7 @@ export function understand(
   const { text: kept } = withoutInstructions(folded);
   const notes = notesOf(kept, catalogue);
   // a budget she changed her mind about counts as she last said it
-  const budget = readBudget(lastSaid(kept, (part) => readBudget(part).kind !== 'none'));
+  const budget = lastSaid(kept, readBudget, (reading) => reading.kind !== 'none');
   const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries);
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
@@ -231,8 +231,7 @@ export function understand(
   // a size written the way only sizes are ("xxxxl", "2t" for toddlers) that the shop does not carry
   // ("有没有4XL的…平时穿大码": the size she names counts, not the size word beside it)
   const plain = askedSize ? undefined : PLAIN_SIZE.exec(kept)?.[1];
-  const plainSize =
-    plain && !catalogue.candidates.size.some((c) => c.folded === plain.replace(/\s/g, '')) ? plain : null;
+  const plainSize = plain && !catalogue.candidates.size.some((c) => c.folded === plain) ? plain : null;
   const wanted = size ?? plainSize;
   // the national standard's "160/84A": a size only a size chart of that kind writes
   const chart = matched.size.length === 0 ? CHART_SIZE.exec(kept) : null;
