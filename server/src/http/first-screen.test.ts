@@ -65,6 +65,15 @@ describe.each(databaseKinds)('the home page on %s', (kind) => {
     );
   });
 
+  it('stamps a kept copy with the time its page is served, so the app can still trust it', async () => {
+    const first = embedded((await app.inject({ url: '/zh/app' })).body);
+    await new Promise((resolve) => setTimeout(resolve, KEEP_MS / 2));
+    const before = Date.now();
+    const second = embedded((await app.inject({ url: '/zh/app' })).body);
+    expect(second.journal).toEqual(first.journal);
+    expect(second.servedAt).toBeGreaterThanOrEqual(before);
+  });
+
   it('allows its inline style by hash and carries no inline script', async () => {
     const page = await app.inject({ url: '/zh/app' });
     const policy = String(page.headers['content-security-policy']);

@@ -131,6 +131,9 @@ export function firstScreenSource(
       if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}`);
       return res.json();
     };
-    return { data: await kept.get(origin, () => firstScreenData(get, keepMs)), origin };
+    const data = await kept.get(origin, () => firstScreenData(get, keepMs));
+    // The app trusts the data for keepMs from servedAt: a kept copy leaves with the page's own time,
+    // or a page served late in its copy's life would arrive stale and the app would ask again.
+    return { data: { ...data, servedAt: Date.now() }, origin };
   };
 }
