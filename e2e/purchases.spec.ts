@@ -46,6 +46,8 @@ const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, heading: string) => page.getByRole('article', { name: heading });
 
 /** An available piece whose style holds other pieces too, so tests that want a single piece keep theirs. */
+const PAID_FROM_FIRST_PAGE = 60;
+
 async function pieceOnSale(request: APIRequestContext): Promise<string> {
   const answer = await request.get('/api/v1/inventory-items/talvor/public?limit=1000');
   const items = (
@@ -55,11 +57,15 @@ async function pieceOnSale(request: APIRequestContext): Promise<string> {
   ).data;
   const perStyle = new Map<string, number>();
   for (const item of items) perStyle.set(item.productId, (perStyle.get(item.productId) ?? 0) + 1);
-  // Reserved, rented and sold pieces show on the storefront but cannot be bought; the checkout
-  // tests buy from the end of the list, so this one takes from the front.
-  const found = items.find(
-    (item) => item.status === 'AVAILABLE' && item.talvorFixedPrice && (perStyle.get(item.productId) ?? 0) > 1,
-  );
+  // Reserved, rented and sold pieces show on the storefront but cannot be bought. The checkout
+  // tests buy from the end of the list and the payment tests pay for random pieces of its first
+  // page of 60, so this one takes from just past that page.
+  const found = items
+    .slice(PAID_FROM_FIRST_PAGE)
+    .find(
+      (item) =>
+        item.status === 'AVAILABLE' && item.talvorFixedPrice && (perStyle.get(item.productId) ?? 0) > 1,
+    );
   expect(found, 'the demo catalogue has a style with several pieces').toBeTruthy();
   return String(found!.id);
 }
