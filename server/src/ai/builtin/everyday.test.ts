@@ -198,7 +198,7 @@ describe('slips, trims and limits seen in real writing', () => {
   it('leaves words that only sound like a term alone when they start a known one: 大百褶', () => {
     expect(askShop('大百褶的晚礼服')).toMatchObject({
       category: '晚礼服',
-      keyword: '褶皱',
+      keyword: '百褶',
       clarification: null,
     });
   });
@@ -261,5 +261,58 @@ describe('asides around the wish', () => {
     '有没有4XL的晚礼服，平时穿大码',
   ])('asks back for %s', (description) => {
     expect(ask(description).clarification).toEqual(expect.any(String));
+  });
+});
+
+describe('narrower words, open choices and asides', () => {
+  const trains = { ...SHOP, styles: ['拖尾', '大拖尾', '蕾丝'], sizes: ['S', 'M', 'L'] };
+  const askTrains = (description: string, locale: 'zh' | 'en' = 'zh') =>
+    JSON.parse(interpretChat(appMessages(description, trains, locale))) as Record<string, unknown>;
+
+  it.each([
+    // the narrower style says the broader one already
+    ['要拖尾的主纱 大的那种 教堂款', { category: '主纱', style: '大拖尾', keyword: null }],
+    // a choice still open is not asked for
+    ['主纱要不要拖尾我还没想好', { category: '主纱', style: null }],
+    // a size word alone at the end of the list
+    ['lace wedding gown, small', { style: '蕾丝', size: 'S' }],
+    ['lace wedding gown, large please', { style: '蕾丝', size: 'L' }],
+  ])('%s', (description, expected) => {
+    const reply = askTrains(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('reads no size in a small bow', () => {
+    expect(askTrains('lace wedding gown with a small bow', 'en').size).toBeNull();
+  });
+
+  it.each([
+    '我想要不要拖尾的主纱',
+    'lace makes me itch so none of that, wedding dress pls',
+    '对蕾丝过敏 主纱',
+  ])('asks back for %s', (description) => {
+    expect(askTrains(description).clarification).toEqual(expect.any(String));
+  });
+
+  it.each([
+    // glitter and knife pleats are searches of their own
+    ['有闪粉的晚礼服 金色', '闪粉'],
+    ['主纱 裙摆要百褶的', '百褶'],
+  ])('keeps her word for %s', (description, keyword) => {
+    expect(ask(description).keyword).toBe(keyword);
+  });
+
+  it('asks whether a ball gown or a fitted one', () => {
+    expect(ask('ball gown but also sleek & fitted? is that a thing?', 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    ["I've lost a bit of weight for the wedding, lace wedding gown", []],
+    ['I weigh 55kg, lace wedding gown', ['fit']],
+  ])('notes for %s', (description, kinds) => {
+    expect((ask(description, 'en').notes as string[]).length > 0).toBe(kinds.length > 0);
   });
 });

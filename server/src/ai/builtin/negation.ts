@@ -78,7 +78,7 @@ export function findNegated(text: string, tokens: Token[]): Set<Token> {
     );
     if (
       hasCue(token, 'negateAfter') &&
-      !forward &&
+      (!forward || !hasCue(token, 'negate')) &&
       closes &&
       previous &&
       isAttribute(previous) &&

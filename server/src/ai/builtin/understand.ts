@@ -8,7 +8,7 @@ import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
 import { withoutInstructions } from './instructions';
 import { matchCandidates } from './match';
-import { collectMentions, settleWeak, type Mention } from './mentions';
+import { addMention, collectMentions, settleWeak, type Mention } from './mentions';
 import { findNegated, onlyFiller } from './negation';
 import { notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
@@ -59,6 +59,20 @@ const ROLE_ONLY =
 
 const MOTIF =
   /((?![的有要想种款这那个些上])\p{Script=Han}(?![的有要想种款这那个些上])\p{Script=Han})(?:图案|花纹|印花|纹样|纹饰)/u;
+
+const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
+const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
+
+/** What follows "要不要" when she has not made up her mind ("要不要拖尾还没想好"). */
+function undecided(text: string, tokens: Token[]): Token[] {
+  const open = [...text.matchAll(/要不要|\bwhether (?:or not )?to (?:have|go with|get)\b/g)];
+  return tokens.filter((t) =>
+    open.some(
+      (m) =>
+        m.index + m[0].length <= t.start && onlyFiller(text.slice(m.index + m[0].length, t.start), false).ok,
+    ),
+  );
+}
 
 export type Clarify =
   | { reason: 'empty' }
@@ -114,7 +128,11 @@ export function understand(
   const notes = notesOf(kept, catalogue);
   // a budget she changed her mind about counts as she last said it
   const budget = lastSaid(kept, readBudget, (reading) => reading.kind !== 'none');
-  const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries);
+  // "我想要不要拖尾的": she wants one without it, not a choice still open
+  const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries).replace(
+    WANT_WITHOUT,
+    '想要，不要',
+  );
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
 
@@ -156,6 +174,7 @@ export function understand(
     ...takenBack(text, tokens),
     ...beforeDecision(text, tokens),
     ...aside,
+    ...undecided(text, tokens),
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
@@ -165,12 +184,25 @@ export function understand(
     original,
   );
   const said = settleWeak(strong, weak);
+  // "拖尾…教堂款", "红色，酒红那种": the narrower word says more
+  for (const id of said.keys()) {
+    const parent = CONCEPT_BY_ID.get(id)?.parent;
+    if (parent) said.delete(parent);
+  }
   // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
   if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
   // a children's formal dress is a children's dress
   if (said.has('children')) {
     said.delete('evening');
     said.delete('cocktail');
+  }
+  // "beige welcome gown, small": a size word alone at the end of the list
+  const lastItem = direct.size.length === 0 ? SIZE_LAST.exec(text) : null;
+  if (lastItem) {
+    const candidate = catalogue.candidates.size.find(
+      (c) => c.folded === lastItem[1]![0] || c.folded === lastItem[1],
+    );
+    if (candidate) addMention(direct.size, candidate, lastItem.index);
   }
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
@@ -253,7 +285,17 @@ export function understand(
   const moodOnly = (m: Mention) =>
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
-  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  // "拖尾…教堂款": a style the narrower one already says
+  const narrower = (m: Mention) =>
+    matched.style.some(
+      (other) =>
+        other !== m &&
+        [...other.candidate.concepts].some((id) => {
+          const parent = CONCEPT_BY_ID.get(id)?.parent;
+          return parent !== undefined && m.candidate.concepts.has(parent);
+        }),
+    );
+  let styles = matched.style.filter((m) => !narrower(m)).sort((a, b) => rank(a) - rank(b) || a.at - b.at);
   if (styles.length > 1 && ALTERNATIVES.test(text)) {
     return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
   }

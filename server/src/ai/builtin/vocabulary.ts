@@ -258,9 +258,11 @@ export const CONCEPTS: Concept[] = [
   concept(
     'sequin',
     'fabric',
-    '亮片|珠片|闪片|闪粉|sequin|sequins|sequined|sequinned|sequence|sequences|sparkly|glitter|glittery|sparkle',
+    '亮片|珠片|闪片|sequin|sequins|sequined|sequinned|sequence|sequences|sparkly|sparkle',
     { weak: '闪闪|亮闪闪|闪亮|blingbling|bling bling' },
   ),
+  // glitter is dusted on, sequins are sewn: a different search
+  concept('glitter', 'fabric', '闪粉|亮粉|glitter|glittery'),
   concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
   concept('pearl', 'fabric', '珍珠|pearl|pearls'),
   concept('crystal', 'fabric', '水晶|crystal|crystals'),
@@ -313,8 +315,10 @@ export const CONCEPTS: Concept[] = [
   concept(
     'pleat',
     'fabric',
-    '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|pleating|ruched|ruching|ruche|draped|drape',
+    '褶皱|褶裥|垂坠|pleat|pleated|pleats|pleating|ruched|ruching|ruche|draped|drape',
   ),
+  // knife pleats all round the skirt, not the odd gather
+  concept('accordion', 'fabric', '百褶|百褶裙|压褶|风琴褶|accordion pleats|knife pleats'),
   concept(
     'handpainted',
     'fabric',
@@ -423,6 +427,7 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   // one silhouette at a time
   ['mermaid', 'ballgown'],
   ['sheath', 'ballgown'],
+  ['fitted', 'ballgown'],
   // one neckline at a time
   ['offshoulder', 'halter'],
   ['offshoulder', 'oneshoulder'],
@@ -482,7 +487,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'negateAfter',
-    '穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|is not my thing|not my thing|isn t for me|isn t my thing',
+    '会过敏|过敏|扎人|makes me itch|make me itch|makes me itchy|make me itchy|is itchy|are itchy|穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
