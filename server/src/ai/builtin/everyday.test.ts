@@ -316,3 +316,31 @@ describe('narrower words, open choices and asides', () => {
     expect((ask(description, 'en').notes as string[]).length > 0).toBe(kinds.length > 0);
   });
 });
+
+describe('what suits her better, and gowns already in hand', () => {
+  it.each([
+    // a clause saying what suits her better replaces what came before it
+    ['我闺蜜买了一件缎面的主纱，我个子不高可能蕾丝更适合我', { category: '主纱', style: '蕾丝' }],
+    ['I tried satin and hated it. I think lace would be better, wedding gown', { style: '蕾丝' }],
+    ['lace would be nicer than satin, wedding gown', { style: '蕾丝' }],
+    ['我妈觉得金色喜庆，我自己更喜欢香槟色，敬酒服', { category: '敬酒服', color: '香槟色' }],
+    ['婆婆一定要缎面的，但我更喜欢蕾丝，最后妥协了就缎面吧，主纱', { style: '缎面' }],
+    // a gown she has, in words set apart by spaces or bought elsewhere
+    ['我有一件主纱了 现在缺一件敬酒服 金色的', { category: '敬酒服', color: '金色' }],
+    ['之前在别家定了一件缎面的主纱，现在想再加一件蕾丝的晚礼服', { category: '晚礼服', style: '蕾丝' }],
+    // a brand the shop carries, on a friend's gown, is no unknown name
+    ['闺蜜之前买了一件Mirelune的，我也想看看他们家的晚礼服', { category: '晚礼服' }],
+    // words that only look like terms
+    ['小红书上看到的 晚礼服 金色', { category: '晚礼服', color: '金色' }],
+    ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
+    ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('still asks back for a maker the shop lacks beside a word it knows', () => {
+    expect(ask('有没有 Orlaith Bridal 的主纱').clarification).toEqual(expect.any(String));
+  });
+});

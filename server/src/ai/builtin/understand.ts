@@ -63,9 +63,13 @@ const MOTIF =
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
 const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
 
-/** What follows "要不要" when she has not made up her mind ("要不要拖尾还没想好"). */
-function undecided(text: string, tokens: Token[]): Token[] {
-  const open = [...text.matchAll(/要不要|\bwhether (?:or not )?to (?:have|go with|get)\b/g)];
+// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
+const SET_ASIDE =
+  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+
+/** What she weighs against her wish or has not decided on: the term right after the words. */
+function setAside(text: string, tokens: Token[]): Token[] {
+  const open = [...text.matchAll(SET_ASIDE)];
   return tokens.filter((t) =>
     open.some(
       (m) =>
@@ -174,7 +178,7 @@ export function understand(
     ...takenBack(text, tokens),
     ...beforeDecision(text, tokens),
     ...aside,
-    ...undecided(text, tokens),
+    ...setAside(text, tokens),
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
@@ -274,7 +278,9 @@ export function understand(
   for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {
     const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
-    for (const name of unknownLatinNames(original, known, shopName)) missing.push({ zh: name, en: name });
+    const carried = (name: string) => catalogue.candidates.brand.some((c) => c.folded === fold(name));
+    for (const name of unknownLatinNames(original, known, shopName, carried))
+      missing.push({ zh: name, en: name });
   }
   if (missing.length > 0) return result({ reason: 'missing', words: missing });
 
