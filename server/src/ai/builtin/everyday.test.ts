@@ -344,3 +344,29 @@ describe('what suits her better, and gowns already in hand', () => {
     expect(ask('有没有 Orlaith Bridal 的主纱').clarification).toEqual(expect.any(String));
   });
 });
+
+describe('weighing two, and gowns named for their look', () => {
+  it.each([
+    'Not sure between organza and satin for my evening dress',
+    'I keep going back and forth between lace and satin, wedding dress',
+    '缎面和蕾丝纠结了好久 主纱',
+    "tbh i'm not into the whole satin thing, lace maybe, wedding dress",
+  ])('asks back for %s', (description) => {
+    expect(ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    // a budget between two figures weighs no styles
+    ['lace wedding dress between 10,000 and 30,000 yuan, satin', { minPrice: 10000, maxPrice: 30000 }],
+    // a gown named for its look beside the one she asks for
+    ['敬酒服 金色 晚礼服那种', { category: '敬酒服', color: '金色' }],
+    // a mood gives way to a detail said after it
+    ['a simple evening dress with pockets', { category: '晚礼服', keyword: '口袋' }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+});

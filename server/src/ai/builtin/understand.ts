@@ -55,11 +55,12 @@ const BEYOND_SIZE =
   /比\s*(x{0,3}[sl]|m|\d?xl)\s*(?:码)?\s*(?:还|更)?大|(?:bigger|larger) than (?:a |an )?(?:size )?(x{0,3}[sl]|m|\d?xl)\b|\babove (?:a |an )?size (x{0,3}[sl]|m|\d?xl)\b/;
 
 const ROLE_ONLY =
-  /^(伴娘|bridesmaids?|maid of honou?r|花童|flower ?girls?)(?!\s*(服|裙|礼服|dress|dresses|gown|gowns))/;
+  /^(伴娘|bridesmaids?|maid of honou?r|花童|flower ?girls?|mother of (?:the )?(?:bride|groom)|喜婆婆)(?!\s*(服|裙|礼服|dress|dresses|gown|gowns))/;
 
 const MOTIF =
   /((?![的有要想种款这那个些上])\p{Script=Han}(?![的有要想种款这那个些上])\p{Script=Han})(?:图案|花纹|印花|纹样|纹饰)/u;
 
+const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|like|vibes?)(?![a-z])/;
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
 const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
 
@@ -108,7 +109,8 @@ const SIZE_ASKED = new RegExp(
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
 // "or" between two wishes, not "or less"
-const OR_BETWEEN = /或(?!许)|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
+const OR_BETWEEN =
+  /或(?!许)|纠结|犹豫|\bbetween\b(?! ?[\d¥$])|back and forth|\btorn between\b|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
 const ALTERNATIVES = new RegExp(`${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever`);
 
 /**
@@ -168,6 +170,15 @@ export function understand(
         /^上(的|有|带|面的|面有)/.test(text.slice(t.end)))
     );
   });
+  // "出门纱 秀禾那种": a gown named for its look beside the gown she asks for
+  const isCategory = (t: Token) =>
+    t.entries.some(
+      (e) =>
+        (e.type === 'concept' && e.concept.kind === 'category') ||
+        (e.type === 'candidate' && e.field === 'category'),
+    );
+  const likeness = tokens.filter((t) => isCategory(t) && LIKENESS.test(text.slice(t.end)));
+  const likeOnly = tokens.some((t) => isCategory(t) && !likeness.includes(t)) ? likeness : [];
   // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for; nor
   // is a gown she already has
   const owned = ownedSpans(text);
@@ -179,6 +190,7 @@ export function understand(
     ...beforeDecision(text, tokens),
     ...aside,
     ...setAside(text, tokens),
+    ...likeOnly,
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
@@ -286,8 +298,14 @@ export function understand(
 
   // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
   // the keyword, and a second mood is only a soft wish
-  const rank = (m: Mention) =>
-    Math.min(2, ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]));
+  // past the fabric, a detail and a design rank alike, by where she said them; a mood still comes last
+  const rank = (m: Mention) => {
+    const best = Math.min(
+      5,
+      ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]),
+    );
+    return best >= STYLE_RANK.mood ? best : Math.min(2, best);
+  };
   const moodOnly = (m: Mention) =>
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');

@@ -133,7 +133,9 @@ export const CONCEPTS: Concept[] = [
     'children',
     'category',
     '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|flowergirl dress|flowergirl|flowergirls|girls dress|kids|children|child|toddler',
-    { weak: '给女儿|给我女儿|女儿穿|我女儿|for my daughter|my daughter|my little girl' },
+    {
+      weak: '给女儿|给我女儿|女儿穿|我女儿|for my daughter|my daughter|my little girl|周岁|周岁宴|满月宴|满月酒|百日宴|百天宴',
+    },
   ),
   concept(
     'bridesmaid',
@@ -483,7 +485,7 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    'please no|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
+    'please no|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|not into|not really into|not big on|not a big fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
