@@ -312,6 +312,8 @@ describe('narrower words, open choices and asides', () => {
   it.each([
     ["I've lost a bit of weight for the wedding, lace wedding gown", []],
     ['I weigh 55kg, lace wedding gown', ['fit']],
+    ['lace wedding gown for an autumn wedding in Germany', ['date', 'place']],
+    ['need a lace wedding gown asap, wedding in 2 weeks', ['date']],
   ])('notes for %s', (description, kinds) => {
     expect((ask(description, 'en').notes as string[]).length > 0).toBe(kinds.length > 0);
   });
@@ -332,6 +334,7 @@ describe('what suits her better, and gowns already in hand', () => {
     ['闺蜜之前买了一件Mirelune的，我也想看看他们家的晚礼服', { category: '晚礼服' }],
     // words that only look like terms
     ['小红书上看到的 晚礼服 金色', { category: '晚礼服', color: '金色' }],
+    ['要件金色晚裙 参加同学聚会', { category: '晚礼服', color: '金色' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {
