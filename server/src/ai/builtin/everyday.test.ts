@@ -373,3 +373,32 @@ describe('weighing two, and gowns named for their look', () => {
     expect(reply).toMatchObject(expected);
   });
 });
+
+describe('stories around the wish', () => {
+  it.each([
+    // a gown someone bought her is context, what suits her better is the wish
+    [
+      "My fiancé's mom bought me a dress already but I hate it, it's this huge organza thing. I'd like satin, gold, and I don't want to spend more than 25k.",
+      { style: '缎面', color: '金色', maxPrice: 25000, minPrice: null },
+    ],
+    // wedding colours are context when she names the one she wants
+    ['My wedding colours are gold and champagne, so I want a gold evening dress', { color: '金色' }],
+    // a wish she gave up, and the one she takes instead
+    ['主纱想要缎面的 但是我妈不同意 那就不要缎面了 要蕾丝的吧', { category: '主纱', style: '蕾丝' }],
+    // a gown she tried is the model when she asks for one like it
+    ['上次在店里试了一件蕾丝的 感觉不错 有没有类似款便宜点的 两万以内', { style: '蕾丝', maxPrice: 20000 }],
+    // the bride is someone else, and a length that never fits is no wish
+    ["I'm the bride's sister, I need a gold organza gown, size M", { category: null, color: '金色' }],
+    ['most dresses are too short on me, gold evening dress', { category: '晚礼服', clarification: null }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('still asks back when she turns down what someone else wanted', () => {
+    expect(ask('我老公想要缎面的主纱，但是场地小，所以我想要不要缎面的').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+});

@@ -2,7 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
-import { beforeDecision, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
+import { beforeDecision, givenUp, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
@@ -152,9 +152,11 @@ export function understand(
       catalogue.candidates[f].flatMap((c) => [...c.concepts]),
     ),
   );
+  const gaveUp = new Set(givenUp(text, tokens, negated));
   const excluded = tokens.filter(
     (t) =>
       negated.has(t) &&
+      !gaveUp.has(t) &&
       t.entries.some(
         (e) =>
           e.type !== 'cue' &&
@@ -190,6 +192,7 @@ export function understand(
     ...beforeDecision(text, tokens),
     ...aside,
     ...setAside(text, tokens),
+    ...gaveUp,
     ...likeOnly,
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
