@@ -335,6 +335,9 @@ describe('what suits her better, and gowns already in hand', () => {
     // words that only look like terms
     ['小红书上看到的 晚礼服 金色', { category: '晚礼服', color: '金色' }],
     ['要件金色晚裙 参加同学聚会', { category: '晚礼服', color: '金色' }],
+    // a verb that reads like a trim after a slip is mended
+    ['I want something that flatters, gold evening dress', { category: '晚礼服', keyword: null }],
+    ['a gold evening dress with buttons down the back', { category: '晚礼服', keyword: '纽扣' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {

@@ -333,6 +333,11 @@ export const CONCEPTS: Concept[] = [
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
   concept('corset', 'fabric', '鱼骨|束腰|corset|bustier|boned'),
   concept('laceup', 'fabric', '绑带|系带|lace up|lace up back|tie back|ties at the back'),
+  concept(
+    'buttons',
+    'fabric',
+    '纽扣|扣子|一排扣|包扣|后背纽扣|buttons|button back|covered buttons|buttons down the back',
+  ),
   concept('frogbutton', 'fabric', '盘扣|frog button|frog buttons|frog closures'),
   concept('twopiece', 'detail', '两件套|分体|分体式|two piece|2 piece|separates|crop top'),
   concept('detachable', 'detail', '可拆卸|可拆|detachable|convertible|removable'),
@@ -356,7 +361,7 @@ export const CONCEPTS: Concept[] = [
     'detail',
     '深V|深V领|大V领|deep v|deep v neck|plunging v neck|plunging v|plunging|plunge|plunging neckline',
   ),
-  concept('vneck', 'detail', 'V领|V字领|v neck'),
+  concept('vneck', 'detail', 'V领|V字领|v neck|v necks|v necked'),
   concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
   concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
@@ -502,7 +507,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    'the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    'flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
