@@ -405,3 +405,20 @@ describe('stories around the wish', () => {
     );
   });
 });
+
+describe('everyday English words are not slips for terms', () => {
+  const shop = { ...SHOP, colors: ['金色', '紫色', '棕色'], brands: ['Solenne Maison'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'en'))) as Record<string, unknown>;
+
+  it.each([
+    // "purpose" is no purple, "came" no camel, "someone" no maker
+    ['I came here on purpose: someone said you have gold evening dresses', { color: '金色', brand: null }],
+    // a real slip is still mended
+    ['a gold evning dress', { category: '晚礼服', color: '金色' }],
+  ])('%s', (description, expected) => {
+    const reply = askShop(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+});
