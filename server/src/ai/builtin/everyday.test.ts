@@ -338,6 +338,9 @@ describe('what suits her better, and gowns already in hand', () => {
     // a verb that reads like a trim after a slip is mended
     ['I want something that flatters, gold evening dress', { category: '晚礼服', keyword: null }],
     ['a gold evening dress with buttons down the back', { category: '晚礼服', keyword: '纽扣' }],
+    // "要不还是" takes another back rather than refusing; gold thread is how the embroidery is worked
+    ['想要缎面的主纱，但是怕显胖，要不还是蕾丝吧', { category: '主纱', style: '蕾丝' }],
+    ['敬酒服 香槟色 金线刺绣的', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {
@@ -356,6 +359,7 @@ describe('weighing two, and gowns named for their look', () => {
     'Not sure between organza and satin for my evening dress',
     'I keep going back and forth between lace and satin, wedding dress',
     '缎面和蕾丝纠结了好久 主纱',
+    '参加朋友婚礼不能穿金色 想要晚礼服',
     "tbh i'm not into the whole satin thing, lace maybe, wedding dress",
   ])('asks back for %s', (description) => {
     expect(ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
