@@ -299,9 +299,8 @@ export function understand(
   }
   if (missing.length > 0) return result({ reason: 'missing', words: missing });
 
-  // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
-  // the keyword, and a second mood is only a soft wish
-  // past the fabric, a detail and a design rank alike, by where she said them; a mood still comes last
+  // one style leads (the silhouette, then the fabric, then details and designs in the order she said
+  // them, a mood last); another concrete one travels as the keyword, and a second mood is only a soft wish
   const rank = (m: Mention) => {
     const best = Math.min(
       5,
