@@ -426,3 +426,25 @@ describe('everyday English words are not slips for terms', () => {
     expect(reply).toMatchObject(expected);
   });
 });
+
+describe('shades reach the family the shop keeps', () => {
+  const shop = { ...SHOP, colors: ['柔白', '粉色', '蓝色', '绿色'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+
+  it.each([
+    ['奶油色的晚礼服', '柔白'],
+    ['an oyster evening dress', '柔白'],
+    ['fuchsia evening dress', '粉色'],
+    ['灰粉的晚礼服', '粉色'],
+  ])('%s', (description, color) => {
+    expect(askShop(description)).toMatchObject({ clarification: null, color });
+  });
+
+  it.each(['teal evening dress', '焦糖色的晚礼服'])(
+    'asks back for a shade between or beyond them: %s',
+    (d) => {
+      expect(askShop(d).clarification).toEqual(expect.any(String));
+    },
+  );
+});

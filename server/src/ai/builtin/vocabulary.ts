@@ -153,13 +153,13 @@ export const CONCEPTS: Concept[] = [
   concept(
     'white',
     'color',
-    '白色|白|纯白|纯白色|雪白|亮白|珍珠白|white|pure white|snow white|bright white|optic white|pearl white',
+    '白色|白|纯白|纯白色|雪白|亮白|珍珠白|white|pure white|snow white|bright white|optic white|pearl white|porcelain',
   ),
   concept('ivory', 'color', '象牙白|象牙色|牙白|ivory|ivory white', { parent: 'white' }),
   concept(
     'offwhite',
     'color',
-    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|off white|soft white|cream|creamy|milk white|eggshell|vanilla',
+    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|奶油色|奶油白|off white|soft white|cream|creamy|milk white|eggshell|vanilla|oyster|bone|alabaster',
     {
       parent: 'white',
     },
@@ -170,7 +170,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'pink',
     'color',
-    '粉色|粉|粉红|粉红色|浅粉|淡粉|樱花粉|藕粉|脏粉|玫瑰粉|豆沙粉|豆沙色|粉粉|pink|light pink|pale pink|rose pink|dusty pink|dusty rose|baby pink|hot pink',
+    '粉色|粉|粉红|粉红色|浅粉|淡粉|樱花粉|藕粉|脏粉|玫瑰粉|豆沙粉|豆沙色|灰粉|雾粉|粉粉|pink|light pink|pale pink|rose pink|dusty pink|dusty rose|baby pink|hot pink|fuchsia|magenta|玫红|玫红色|桃红',
   ),
   concept('blush', 'color', '裸粉|肉粉|blush|blush pink', { parent: 'pink' }),
   concept('red', 'color', '红色|红|大红|正红|中国红|喜庆红|red|scarlet|crimson|cherry red|bright red'),
@@ -182,6 +182,8 @@ export const CONCEPTS: Concept[] = [
       parent: 'red',
     },
   ),
+  // between blue and green: a shop with only those two has no label for it
+  concept('teal', 'color', '蓝绿色|蓝绿|湖绿|孔雀绿|青色|蒂芙尼蓝|teal|turquoise|aqua|tiffany blue'),
   concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden'),
   concept('rosegold', 'color', '玫瑰金|rose gold', { parent: 'gold' }),
   concept('silver', 'color', '银色|银|银白|银白色|silver|silvery'),
@@ -203,7 +205,11 @@ export const CONCEPTS: Concept[] = [
   concept('grey', 'color', '灰色|灰|银灰|高级灰|grey|gray|charcoal'),
   concept('yellow', 'color', '黄色|黄|鹅黄|柠檬黄|yellow|mustard|lemon'),
   concept('orange', 'color', '橙色|橘色|橙|珊瑚色|orange|coral|peach'),
-  concept('brown', 'color', '棕色|咖啡色|褐色|驼色|brown|chocolate|camel|coffee'),
+  concept(
+    'brown',
+    'color',
+    '棕色|咖啡色|咖色|焦糖色|焦糖|摩卡色|褐色|驼色|brown|chocolate|camel|coffee|caramel|mocha|tan',
+  ),
 
   // shapes
   concept('aline', 'shape', 'A字|A字裙|A字型|A型|A摆|a line|aline'),
