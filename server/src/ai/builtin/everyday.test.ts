@@ -341,6 +341,9 @@ describe('what suits her better, and gowns already in hand', () => {
     // "要不还是" takes another back rather than refusing; gold thread is how the embroidery is worked
     ['想要缎面的主纱，但是怕显胖，要不还是蕾丝吧', { category: '主纱', style: '蕾丝' }],
     ['敬酒服 香槟色 金线刺绣的', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
+    // "no frills" is plain, not a dislike
+    ['a gold evening dress, no frills', { category: '晚礼服', color: '金色' }],
+    ['keyhole back evening dress', { category: '晚礼服', keyword: '镂空' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {

@@ -335,7 +335,7 @@ export const CONCEPTS: Concept[] = [
   concept('cape', 'fabric', '披肩|cape|capelet'),
   concept('cloak', 'fabric', '斗篷|cloak|cloaked'),
   concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
-  concept('cutout', 'fabric', '镂空|cutout|cut out'),
+  concept('cutout', 'fabric', '镂空|水滴镂空|cutout|cut out|keyhole|keyhole back|keyhole neckline'),
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
   concept('corset', 'fabric', '鱼骨|束腰|corset|bustier|boned'),
   concept('laceup', 'fabric', '绑带|系带|lace up|lace up back|tie back|ties at the back'),
@@ -368,7 +368,11 @@ export const CONCEPTS: Concept[] = [
     '深V|深V领|大V领|deep v|deep v neck|plunging v neck|plunging v|plunging|plunge|plunging neckline',
   ),
   concept('vneck', 'detail', 'V领|V字领|v neck|v necks|v necked'),
-  concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
+  concept(
+    'puffsleeve',
+    'detail',
+    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
+  ),
   concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
@@ -404,7 +408,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'minimal',
     'mood',
-    '简约|极简|简洁|简单|干净|素净|低调|克制|利落|minimal|minimalist|minimalistic|simple|clean|sleek|understated|plain|quiet',
+    '简约|极简|简洁|简单|干净|素净|低调|克制|利落|无装饰|没有装饰|minimal|minimalist|minimalistic|simple|clean|sleek|understated|plain|quiet|no frills|nothing fancy',
   ),
   concept(
     'romantic',
