@@ -451,3 +451,18 @@ describe('shades reach the family the shop keeps', () => {
     },
   );
 });
+
+describe('a narrower gown reaches the category the shop keeps', () => {
+  const shop = { ...SHOP, categories: ['裙褂', '晚礼服', '出门纱'] };
+  it.each([
+    ['秀禾服', 'zh', '裙褂'],
+    ['a prom dress', 'en', '晚礼服'],
+    ['going-out gown', 'en', '出门纱'],
+  ] as const)('%s', (description, locale, category) => {
+    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
+      string,
+      unknown
+    >;
+    expect(reply).toMatchObject({ clarification: null, category });
+  });
+});

@@ -383,11 +383,17 @@ export function understand(
     ...(prices.min !== undefined && { minPrice: prices.min }),
     ...(prices.max !== undefined && { maxPrice: prices.max }),
   };
+  // a concept said plainly, itself or by a narrower word the shop has no label for ("秀禾服" → 裙褂)
+  const saidPlainly = (id: string) =>
+    [...strong.keys()].some((s) => {
+      for (let at: string | undefined = s; at; at = CONCEPT_BY_ID.get(at)?.parent) if (at === id) return true;
+      return false;
+    });
   // an occasion alone ("下个月结婚", "my engagement party") names no gown yet: a category is not assumed
   const onlyOccasion =
     Object.keys(picks).length === 1 &&
     picks.category !== undefined &&
-    matched.category.every((m) => [...m.candidate.concepts].every((id) => !strong.has(id))) &&
+    matched.category.every((m) => [...m.candidate.concepts].every((id) => !saidPlainly(id))) &&
     direct.category.length === 0;
   if (
     (Object.keys(picks).length === 0 || onlyOccasion) &&

@@ -84,7 +84,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|eveningdress|晚裙|晚礼裙|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|eveningdress|prom dress|prom gown|舞会礼服|晚裙|晚礼裙|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
       weak: '礼服|礼服裙|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|engagement dinner|engagement|订婚宴|订婚',
     },
@@ -108,7 +108,8 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ceremony',
     'category',
-    '出门纱|出门服|出门礼服|接亲纱|接亲服|ceremony gown|ceremony dress|departure gown|morning gown',
+    '出门纱|出门服|出门礼服|接亲纱|接亲服|ceremony gown|ceremony dress|departure gown|morning gown|going out gown|going out dress',
+    { weak: '接亲|出阁' },
   ),
   concept(
     'toasting',
