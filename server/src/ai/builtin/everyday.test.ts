@@ -363,6 +363,10 @@ describe('weighing two, and gowns named for their look', () => {
     'I keep going back and forth between lace and satin, wedding dress',
     '缎面和蕾丝纠结了好久 主纱',
     '参加朋友婚礼不能穿金色 想要晚礼服',
+    'wedding dress but hold the lace',
+    'wedding dress, allergic to lace',
+    '主纱 蕾丝❌',
+    '主纱 蕾丝NO',
     "tbh i'm not into the whole satin thing, lace maybe, wedding dress",
   ])('asks back for %s', (description) => {
     expect(ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
