@@ -314,6 +314,8 @@ describe('narrower words, open choices and asides', () => {
     ['I weigh 55kg, lace wedding gown', ['fit']],
     ['lace wedding gown for an autumn wedding in Germany', ['date', 'place']],
     ['need a lace wedding gown asap, wedding in 2 weeks', ['date']],
+    ["lace wedding gown, I'm 58 kilos, wedding on 10/12 in Kyoto", ['fit', 'date', 'place']],
+    ['lace wedding gown with 3/4 sleeves', []],
   ])('notes for %s', (description, kinds) => {
     expect((ask(description, 'en').notes as string[]).length > 0).toBe(kinds.length > 0);
   });
