@@ -342,6 +342,7 @@ describe('what suits her better, and gowns already in hand', () => {
     ['a gold evening dress with buttons down the back', { category: '晚礼服', keyword: '纽扣' }],
     // "要不还是" takes another back rather than refusing; gold thread is how the embroidery is worked
     ['想要缎面的主纱，但是怕显胖，要不还是蕾丝吧', { category: '主纱', style: '蕾丝' }],
+    ['主纱 缎面的 最后还是要蕾丝', { category: '主纱', style: '蕾丝' }],
     ['敬酒服 香槟色 金线刺绣的', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
     // "no frills" is plain, not a dislike
     ['a gold evening dress, no frills', { category: '晚礼服', color: '金色' }],
@@ -364,6 +365,7 @@ describe('weighing two, and gowns named for their look', () => {
     'Not sure between organza and satin for my evening dress',
     'I keep going back and forth between lace and satin, wedding dress',
     '缎面和蕾丝纠结了好久 主纱',
+    '求助 主纱 缎面还是蕾丝',
     '参加朋友婚礼不能穿金色 想要晚礼服',
     'wedding dress but hold the lace',
     'wedding dress, allergic to lace',
