@@ -309,6 +309,18 @@ describe('narrower words, open choices and asides', () => {
     );
   });
 
+  it.each(['a ball gown with a fitted bodice', 'fitted at the waist, then a full skirt', '蓬裙 上身修身'])(
+    'reads a fitted bodice on a full skirt as one wish: %s',
+    (description) => {
+      const shop = { ...SHOP, styles: ['蓬裙', '修身', '缎面'] };
+      const reply = JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<
+        string,
+        unknown
+      >;
+      expect(reply).toMatchObject({ clarification: null, style: '蓬裙', keyword: null });
+    },
+  );
+
   it.each([
     ["I've lost a bit of weight for the wedding, lace wedding gown", []],
     ['I weigh 55kg, lace wedding gown', ['fit']],

@@ -60,6 +60,7 @@ const ROLE_ONLY =
 const MOTIF =
   /((?![的有要想种款这那个些上])\p{Script=Han}(?![的有要想种款这那个些上])\p{Script=Han})(?:图案|花纹|印花|纹样|纹饰)/u;
 
+const FITTED_PART = /bodice|\btop\b|waist|corset|上身|腰|胸/;
 const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|like|vibes?)(?![a-z])/;
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
 const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
@@ -181,6 +182,18 @@ export function understand(
     );
   const likeness = tokens.filter((t) => isCategory(t) && LIKENESS.test(text.slice(t.end)));
   const likeOnly = tokens.some((t) => isCategory(t) && !likeness.includes(t)) ? likeness : [];
+  // "a ball gown with a fitted bodice", "蓬裙 上身修身": the bodice is fitted, the skirt is full
+  const means = (t: Token, id: string) =>
+    t.entries.some(
+      (e) =>
+        (e.type === 'concept' && e.concept.id === id) ||
+        (e.type === 'candidate' && catalogue.byIndex[e.field].get(e.index)?.concepts.has(id)),
+    );
+  const fittedPart = tokens.some((t) => means(t, 'ballgown'))
+    ? tokens.filter(
+        (t) => means(t, 'fitted') && FITTED_PART.test(text.slice(Math.max(0, t.start - 8), t.end + 20)),
+      )
+    : [];
   // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for; nor
   // is a gown she already has
   const owned = ownedSpans(text);
@@ -194,6 +207,7 @@ export function understand(
     ...setAside(text, tokens),
     ...gaveUp,
     ...likeOnly,
+    ...fittedPart,
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
@@ -210,6 +224,7 @@ export function understand(
   }
   // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
   if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
+
   // a children's formal dress is a children's dress
   if (said.has('children')) {
     said.delete('evening');
