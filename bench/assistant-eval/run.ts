@@ -6,10 +6,10 @@
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
- * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth (NAME-cases.ts), or
- * every set (all). Each later set was written after the earlier ones had been seen by whoever tunes
- * the interpreter, and from the fourth on without reading the interpreter, so each measured unseen
- * text when it was first run.
+ * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, eighteenth
+ * (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been
+ * seen by whoever tunes the interpreter, and from the fourth on without reading the interpreter, so
+ * each measured unseen text when it was first run.
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -46,6 +46,7 @@ import { eleventhCases } from './eleventh-cases.js';
 import { twelfthCases } from './twelfth-cases.js';
 import { thirteenthCases } from './thirteenth-cases.js';
 import { fourteenthCases } from './fourteenth-cases.js';
+import { eighteenthCases } from './eighteenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -82,6 +83,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   twelfth: twelfthCases,
   thirteenth: thirteenthCases,
   fourteenth: fourteenthCases,
+  eighteenth: eighteenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
