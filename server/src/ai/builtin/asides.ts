@@ -6,11 +6,29 @@
 import type { Token } from './scan';
 
 const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|那还是|还是(?:改|换|要|定|选)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|后来|要不还是|要不就|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+
+// a clause ends at punctuation (not a decimal point), a dash, or a space between Chinese words
+const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)|(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
+
+// "我个子不高可能A字更适合我", "I think an A-line would be better": a clause saying what suits her
+// better replaces what came before it
+const PREFERENCE =
+  /更适合|更合适|更好看|更喜欢|更倾向|比较适合我|\bwould (?:be|look) better\b|\bwould suit me better\b|\bsuits? me better\b|\bi(?: d)? (?:much )?prefer\b|\bi d rather\b|\bi would rather\b/g;
+
+function clauseStart(text: string, at: number): number {
+  let start = 0;
+  for (const b of text.matchAll(BOUNDARY)) if (b.index < at) start = b.index + 1;
+  return start;
+}
 
 /** Where each correction starts, in order. */
 export function correctionsIn(text: string): number[] {
-  return [...text.matchAll(CORRECTION)].map((m) => m.index);
+  const starts = [
+    ...[...text.matchAll(CORRECTION)].map((m) => m.index),
+    ...[...text.matchAll(PREFERENCE)].map((m) => clauseStart(text, m.index)),
+  ];
+  return [...new Set(starts)].sort((a, b) => a - b);
 }
 
 /** What a token says, by kind ("color", "field:size") and by identity within the kind. */
@@ -69,11 +87,12 @@ export function lastSaid<T>(text: string, read: (part: string) => T, says: (read
 }
 
 const OWNED =
-  /已经(?:有了?|订|定|买|租|借)|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|试了|试过|\b(?:i|we) tried\b|\btried on\b/g;
-// a clause ends at punctuation (not a decimal point) or a dash
-const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)/g;
+  /已经(?:有了?|订|定|买|租|借)|给我(?:买|订|定)了|送了我|\b(?:bought|got|gave|picked out) me (?:a|the|my|one)\b|我有(?:一件|一条|一套)|我们?(?:之前|上次|前几天|前段时间)?(?:在别家|在别的店)?(?:订|定|买|租)了|(?:之前|上次)在别(?:家|的店)(?:订|定|买|租)了|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|试了|试过|\b(?:i|we) tried\b|\btried on\b/g;
 // "，是那种大拖尾的": a clause that goes on describing the one before
 const GOES_ON = /^\s*(是|就是|那种|it s|it is|which is|that is)/;
+
+// "有没有类似款", "something similar": the gown she has seen is the model for the one she wants
+const LIKE_IT = /类似|差不多的|一样的|同款|\bsimilar\b|\bthe same\b|\blike (?:that|it|hers|this) one\b/;
 
 /** Spans of clauses about a gown she already has: what they name is not asked for. */
 export function ownedSpans(text: string): Array<[number, number]> {
@@ -88,11 +107,31 @@ export function ownedSpans(text: string): Array<[number, number]> {
       end = b;
       if (!GOES_ON.test(text.slice(b + 1))) break;
     }
-    spans.push([start, end]);
+    if (!LIKE_IT.test(text.slice(end))) spans.push([start, end]);
   }
   return spans;
 }
 
 export function inSpans(token: Token, spans: Array<[number, number]>): boolean {
   return spans.some(([start, end]) => token.start >= start && token.end <= end);
+}
+
+/**
+ * A wish she gave up ("想要露背的…那就不露背了", "拖尾…拖尾就不要了"): the refusal and what it
+ * refuses, when a closing 了 says she no longer wants what she asked for.
+ */
+export function givenUp(text: string, tokens: Token[], negated: Set<Token>): Token[] {
+  const dropped: Token[] = [];
+  for (const refusal of negated) {
+    const own = sayings(refusal);
+    const earlier = tokens.filter(
+      (t) =>
+        t.end <= refusal.start &&
+        !negated.has(t) &&
+        sayings(t).some(([k, id]) => own.some(([k2, id2]) => k === k2 && id === id2)),
+    );
+    if (earlier.length === 0) continue;
+    if (/^[^，,。.!！?？]{0,4}了/.test(text.slice(refusal.end))) dropped.push(refusal, ...earlier);
+  }
+  return dropped;
 }

@@ -33,6 +33,12 @@ describe('readBudget', () => {
     ['nothing under 5000', { min: 5000 }],
     ['we cant go above 20k', { max: 20000 }],
     ['预算两个w以内', { max: 20000 }],
+    // a refusal to spend past a figure caps it, however far back the refusal starts
+    ["I can't spend more than 10k", { max: 10000 }],
+    ["I don't want to spend more than 25k", { max: 25000 }],
+    ["i'd rather not pay anything over 8000", { max: 8000 }],
+    ['不想花超过两万', { max: 20000 }],
+    ['花超过两万也行', { min: 20000 }],
   ])('%s', (text, expected) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
   });

@@ -198,7 +198,7 @@ describe('slips, trims and limits seen in real writing', () => {
   it('leaves words that only sound like a term alone when they start a known one: 大百褶', () => {
     expect(askShop('大百褶的晚礼服')).toMatchObject({
       category: '晚礼服',
-      keyword: '褶皱',
+      keyword: '百褶',
       clarification: null,
     });
   });
@@ -261,5 +261,228 @@ describe('asides around the wish', () => {
     '有没有4XL的晚礼服，平时穿大码',
   ])('asks back for %s', (description) => {
     expect(ask(description).clarification).toEqual(expect.any(String));
+  });
+});
+
+describe('narrower words, open choices and asides', () => {
+  const trains = { ...SHOP, styles: ['拖尾', '大拖尾', '蕾丝'], sizes: ['S', 'M', 'L'] };
+  const askTrains = (description: string, locale: 'zh' | 'en' = 'zh') =>
+    JSON.parse(interpretChat(appMessages(description, trains, locale))) as Record<string, unknown>;
+
+  it.each([
+    // the narrower style says the broader one already
+    ['要拖尾的主纱 大的那种 教堂款', { category: '主纱', style: '大拖尾', keyword: null }],
+    // a choice still open is not asked for
+    ['主纱要不要拖尾我还没想好', { category: '主纱', style: null }],
+    // a size word alone at the end of the list
+    ['lace wedding gown, small', { style: '蕾丝', size: 'S' }],
+    ['lace wedding gown, large please', { style: '蕾丝', size: 'L' }],
+  ])('%s', (description, expected) => {
+    const reply = askTrains(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('reads no size in a small bow', () => {
+    expect(askTrains('lace wedding gown with a small bow', 'en').size).toBeNull();
+  });
+
+  it.each([
+    '我想要不要拖尾的主纱',
+    'lace makes me itch so none of that, wedding dress pls',
+    '对蕾丝过敏 主纱',
+  ])('asks back for %s', (description) => {
+    expect(askTrains(description).clarification).toEqual(expect.any(String));
+  });
+
+  it.each([
+    // glitter and knife pleats are searches of their own
+    ['有闪粉的晚礼服 金色', '闪粉'],
+    ['主纱 裙摆要百褶的', '百褶'],
+  ])('keeps her word for %s', (description, keyword) => {
+    expect(ask(description).keyword).toBe(keyword);
+  });
+
+  it('asks whether a ball gown or a fitted one', () => {
+    expect(ask('ball gown but also sleek & fitted? is that a thing?', 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each(['a ball gown with a fitted bodice', 'fitted at the waist, then a full skirt', '蓬裙 上身修身'])(
+    'reads a fitted bodice on a full skirt as one wish: %s',
+    (description) => {
+      const shop = { ...SHOP, styles: ['蓬裙', '修身', '缎面'] };
+      const reply = JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<
+        string,
+        unknown
+      >;
+      expect(reply).toMatchObject({ clarification: null, style: '蓬裙', keyword: null });
+    },
+  );
+
+  it.each([
+    ["I've lost a bit of weight for the wedding, lace wedding gown", []],
+    ['I weigh 55kg, lace wedding gown', ['fit']],
+    ['lace wedding gown for an autumn wedding in Germany', ['date', 'place']],
+    ['need a lace wedding gown asap, wedding in 2 weeks', ['date']],
+    ["lace wedding gown, I'm 58 kilos, wedding on 10/12 in Kyoto", ['fit', 'date', 'place']],
+    ['lace wedding gown with 3/4 sleeves', []],
+  ])('notes for %s', (description, kinds) => {
+    expect((ask(description, 'en').notes as string[]).length > 0).toBe(kinds.length > 0);
+  });
+});
+
+describe('what suits her better, and gowns already in hand', () => {
+  it.each([
+    // a clause saying what suits her better replaces what came before it
+    ['我闺蜜买了一件缎面的主纱，我个子不高可能蕾丝更适合我', { category: '主纱', style: '蕾丝' }],
+    ['I tried satin and hated it. I think lace would be better, wedding gown', { style: '蕾丝' }],
+    ['lace would be nicer than satin, wedding gown', { style: '蕾丝' }],
+    ['我妈觉得金色喜庆，我自己更喜欢香槟色，敬酒服', { category: '敬酒服', color: '香槟色' }],
+    ['婆婆一定要缎面的，但我更喜欢蕾丝，最后妥协了就缎面吧，主纱', { style: '缎面' }],
+    // a gown she has, in words set apart by spaces or bought elsewhere
+    ['我有一件主纱了 现在缺一件敬酒服 金色的', { category: '敬酒服', color: '金色' }],
+    ['之前在别家定了一件缎面的主纱，现在想再加一件蕾丝的晚礼服', { category: '晚礼服', style: '蕾丝' }],
+    // a brand the shop carries, on a friend's gown, is no unknown name
+    ['闺蜜之前买了一件Mirelune的，我也想看看他们家的晚礼服', { category: '晚礼服' }],
+    // words that only look like terms
+    ['小红书上看到的 晚礼服 金色', { category: '晚礼服', color: '金色' }],
+    ['要件金色晚裙 参加同学聚会', { category: '晚礼服', color: '金色' }],
+    // a verb that reads like a trim after a slip is mended
+    ['I want something that flatters, gold evening dress', { category: '晚礼服', keyword: null }],
+    ['a gold evening dress with buttons down the back', { category: '晚礼服', keyword: '纽扣' }],
+    // "要不还是" takes another back rather than refusing; gold thread is how the embroidery is worked
+    ['想要缎面的主纱，但是怕显胖，要不还是蕾丝吧', { category: '主纱', style: '蕾丝' }],
+    ['主纱 缎面的 最后还是要蕾丝', { category: '主纱', style: '蕾丝' }],
+    ['敬酒服 香槟色 金线刺绣的', { category: '敬酒服', color: '香槟色', keyword: '刺绣' }],
+    // "no frills" is plain, not a dislike
+    ['a gold evening dress, no frills', { category: '晚礼服', color: '金色' }],
+    ['keyhole back evening dress', { category: '晚礼服', keyword: '镂空' }],
+    ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
+    ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('still asks back for a maker the shop lacks beside a word it knows', () => {
+    expect(ask('有没有 Orlaith Bridal 的主纱').clarification).toEqual(expect.any(String));
+  });
+});
+
+describe('weighing two, and gowns named for their look', () => {
+  it.each([
+    'Not sure between organza and satin for my evening dress',
+    'I keep going back and forth between lace and satin, wedding dress',
+    '缎面和蕾丝纠结了好久 主纱',
+    '求助 主纱 缎面还是蕾丝',
+    '参加朋友婚礼不能穿金色 想要晚礼服',
+    'wedding dress but hold the lace',
+    'wedding dress, allergic to lace',
+    '主纱 蕾丝❌',
+    '主纱 蕾丝NO',
+    "tbh i'm not into the whole satin thing, lace maybe, wedding dress",
+  ])('asks back for %s', (description) => {
+    expect(ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    // a budget between two figures weighs no styles
+    ['lace wedding dress between 10,000 and 30,000 yuan, satin', { minPrice: 10000, maxPrice: 30000 }],
+    // a gown named for its look beside the one she asks for
+    ['敬酒服 金色 晚礼服那种', { category: '敬酒服', color: '金色' }],
+    // a mood gives way to a detail said after it
+    ['a simple evening dress with pockets', { category: '晚礼服', keyword: '口袋' }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+});
+
+describe('stories around the wish', () => {
+  it.each([
+    // a gown someone bought her is context, what suits her better is the wish
+    [
+      "My fiancé's mom bought me a dress already but I hate it, it's this huge organza thing. I'd like satin, gold, and I don't want to spend more than 25k.",
+      { style: '缎面', color: '金色', maxPrice: 25000, minPrice: null },
+    ],
+    // wedding colours are context when she names the one she wants
+    ['My wedding colours are gold and champagne, so I want a gold evening dress', { color: '金色' }],
+    // a wish she gave up, and the one she takes instead
+    ['主纱想要缎面的 但是我妈不同意 那就不要缎面了 要蕾丝的吧', { category: '主纱', style: '蕾丝' }],
+    // a gown she tried is the model when she asks for one like it
+    ['上次在店里试了一件蕾丝的 感觉不错 有没有类似款便宜点的 两万以内', { style: '蕾丝', maxPrice: 20000 }],
+    // the bride is someone else, and a length that never fits is no wish
+    ["I'm the bride's sister, I need a gold organza gown, size M", { category: null, color: '金色' }],
+    ['most dresses are too short on me, gold evening dress', { category: '晚礼服', clarification: null }],
+  ])('%s', (description, expected) => {
+    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('still asks back when she turns down what someone else wanted', () => {
+    expect(ask('我老公想要缎面的主纱，但是场地小，所以我想要不要缎面的').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+});
+
+describe('everyday English words are not slips for terms', () => {
+  const shop = { ...SHOP, colors: ['金色', '紫色', '棕色'], brands: ['Solenne Maison'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'en'))) as Record<string, unknown>;
+
+  it.each([
+    // "purpose" is no purple, "came" no camel, "someone" no maker
+    ['I came here on purpose: someone said you have gold evening dresses', { color: '金色', brand: null }],
+    // a real slip is still mended
+    ['a gold evning dress', { category: '晚礼服', color: '金色' }],
+  ])('%s', (description, expected) => {
+    const reply = askShop(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+});
+
+describe('shades reach the family the shop keeps', () => {
+  const shop = { ...SHOP, colors: ['柔白', '粉色', '蓝色', '绿色'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+
+  it.each([
+    ['奶油色的晚礼服', '柔白'],
+    ['an oyster evening dress', '柔白'],
+    ['fuchsia evening dress', '粉色'],
+    ['灰粉的晚礼服', '粉色'],
+  ])('%s', (description, color) => {
+    expect(askShop(description)).toMatchObject({ clarification: null, color });
+  });
+
+  it.each(['teal evening dress', '焦糖色的晚礼服'])(
+    'asks back for a shade between or beyond them: %s',
+    (d) => {
+      expect(askShop(d).clarification).toEqual(expect.any(String));
+    },
+  );
+});
+
+describe('a narrower gown reaches the category the shop keeps', () => {
+  const shop = { ...SHOP, categories: ['裙褂', '晚礼服', '出门纱'] };
+  it.each([
+    ['秀禾服', 'zh', '裙褂'],
+    ['a prom dress', 'en', '晚礼服'],
+    ['going-out gown', 'en', '出门纱'],
+  ] as const)('%s', (description, locale, category) => {
+    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
+      string,
+      unknown
+    >;
+    expect(reply).toMatchObject({ clarification: null, category });
   });
 });

@@ -3,6 +3,7 @@
  * is not "婚纱". Latin terms match whole words only (with a plural "s"/"es").
  */
 import type { Field } from './request';
+import { isEnglishWord } from './englishWords';
 import { homophoneSlips } from './homophones';
 import { foldLabel, isWordChar } from './text';
 import { CONCEPTS, CUES, SIZE_WORDS, type Concept, type CueKind } from './vocabulary';
@@ -256,7 +257,7 @@ export function repairHomophones(text: string, dictionaries: readonly Dictionary
 /** Mends English words one slip away from a known term ("mermiad", "champange", "weding"). */
 export function repairTypos(text: string, dictionaries: readonly Dictionary[]): string {
   return text.replace(/[a-z]{4,}/g, (word) => {
-    if (known(word, dictionaries)) return word;
+    if (known(word, dictionaries) || isEnglishWord(word)) return word;
     // a four-letter word only ever lost a letter ("blak"); long ones may carry two slips ("mermade")
     const short = word.length === 4;
     const limit = word.length >= 7 ? 2 : 1;

@@ -2,13 +2,13 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
-import { beforeDecision, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
+import { beforeDecision, givenUp, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
 import { withoutInstructions } from './instructions';
 import { matchCandidates } from './match';
-import { collectMentions, settleWeak, type Mention } from './mentions';
+import { addMention, collectMentions, settleWeak, type Mention } from './mentions';
 import { findNegated, onlyFiller } from './negation';
 import { notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
@@ -55,10 +55,30 @@ const BEYOND_SIZE =
   /比\s*(x{0,3}[sl]|m|\d?xl)\s*(?:码)?\s*(?:还|更)?大|(?:bigger|larger) than (?:a |an )?(?:size )?(x{0,3}[sl]|m|\d?xl)\b|\babove (?:a |an )?size (x{0,3}[sl]|m|\d?xl)\b/;
 
 const ROLE_ONLY =
-  /^(伴娘|bridesmaids?|maid of honou?r|花童|flower ?girls?)(?!\s*(服|裙|礼服|dress|dresses|gown|gowns))/;
+  /^(伴娘|bridesmaids?|maid of honou?r|花童|flower ?girls?|mother of (?:the )?(?:bride|groom)|喜婆婆)(?!\s*(服|裙|礼服|dress|dresses|gown|gowns))/;
 
 const MOTIF =
   /((?![的有要想种款这那个些上])\p{Script=Han}(?![的有要想种款这那个些上])\p{Script=Han})(?:图案|花纹|印花|纹样|纹饰)/u;
+
+const FITTED_PART = /bodice|\btop\b|waist|corset|上身|腰|胸/;
+const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|like|vibes?)(?![a-z])/;
+const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
+const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
+
+// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
+const SET_ASIDE =
+  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+
+/** What she weighs against her wish or has not decided on: the term right after the words. */
+function setAside(text: string, tokens: Token[]): Token[] {
+  const open = [...text.matchAll(SET_ASIDE)];
+  return tokens.filter((t) =>
+    open.some(
+      (m) =>
+        m.index + m[0].length <= t.start && onlyFiller(text.slice(m.index + m[0].length, t.start), false).ok,
+    ),
+  );
+}
 
 export type Clarify =
   | { reason: 'empty' }
@@ -90,7 +110,8 @@ const SIZE_ASKED = new RegExp(
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
 // "or" between two wishes, not "or less"
-const OR_BETWEEN = /或(?!许)|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
+const OR_BETWEEN =
+  /或(?!许)|(?<!最后|最终|那|但|可|我|就)还是(?![要想改换定选听])|纠结|犹豫|\bbetween\b(?! ?[\d¥$])|back and forth|\btorn between\b|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
 const ALTERNATIVES = new RegExp(`${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever`);
 
 /**
@@ -114,7 +135,11 @@ export function understand(
   const notes = notesOf(kept, catalogue);
   // a budget she changed her mind about counts as she last said it
   const budget = lastSaid(kept, readBudget, (reading) => reading.kind !== 'none');
-  const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries);
+  // "我想要不要拖尾的": she wants one without it, not a choice still open
+  const text = repairHomophones(repairTypos(scanText(kept), dictionaries), dictionaries).replace(
+    WANT_WITHOUT,
+    '想要，不要',
+  );
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
 
@@ -128,9 +153,11 @@ export function understand(
       catalogue.candidates[f].flatMap((c) => [...c.concepts]),
     ),
   );
+  const gaveUp = new Set(givenUp(text, tokens, negated));
   const excluded = tokens.filter(
     (t) =>
       negated.has(t) &&
+      !gaveUp.has(t) &&
       t.entries.some(
         (e) =>
           e.type !== 'cue' &&
@@ -146,6 +173,27 @@ export function understand(
         /^上(的|有|带|面的|面有)/.test(text.slice(t.end)))
     );
   });
+  // "出门纱 秀禾那种": a gown named for its look beside the gown she asks for
+  const isCategory = (t: Token) =>
+    t.entries.some(
+      (e) =>
+        (e.type === 'concept' && e.concept.kind === 'category') ||
+        (e.type === 'candidate' && e.field === 'category'),
+    );
+  const likeness = tokens.filter((t) => isCategory(t) && LIKENESS.test(text.slice(t.end)));
+  const likeOnly = tokens.some((t) => isCategory(t) && !likeness.includes(t)) ? likeness : [];
+  // "a ball gown with a fitted bodice", "蓬裙 上身修身": the bodice is fitted, the skirt is full
+  const means = (t: Token, id: string) =>
+    t.entries.some(
+      (e) =>
+        (e.type === 'concept' && e.concept.id === id) ||
+        (e.type === 'candidate' && catalogue.byIndex[e.field].get(e.index)?.concepts.has(id)),
+    );
+  const fittedPart = tokens.some((t) => means(t, 'ballgown'))
+    ? tokens.filter(
+        (t) => means(t, 'fitted') && FITTED_PART.test(text.slice(Math.max(0, t.start - 8), t.end + 20)),
+      )
+    : [];
   // "鱼尾的 哦不对 是A字的", "mermaid, I mean A-line": what she took back is not asked for; nor
   // is a gown she already has
   const owned = ownedSpans(text);
@@ -156,6 +204,10 @@ export function understand(
     ...takenBack(text, tokens),
     ...beforeDecision(text, tokens),
     ...aside,
+    ...setAside(text, tokens),
+    ...gaveUp,
+    ...likeOnly,
+    ...fittedPart,
   ]);
   const { strong, weak, direct, brandParts, sizesNotCarried } = collectMentions(
     text,
@@ -165,12 +217,26 @@ export function understand(
     original,
   );
   const said = settleWeak(strong, weak);
+  // "拖尾…教堂款", "红色，酒红那种": the narrower word says more
+  for (const id of said.keys()) {
+    const parent = CONCEPT_BY_ID.get(id)?.parent;
+    if (parent) said.delete(parent);
+  }
   // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
   if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
+
   // a children's formal dress is a children's dress
   if (said.has('children')) {
     said.delete('evening');
     said.delete('cocktail');
+  }
+  // "beige welcome gown, small": a size word alone at the end of the list
+  const lastItem = direct.size.length === 0 ? SIZE_LAST.exec(text) : null;
+  if (lastItem) {
+    const candidate = catalogue.candidates.size.find(
+      (c) => c.folded === lastItem[1]![0] || c.folded === lastItem[1],
+    );
+    if (candidate) addMention(direct.size, candidate, lastItem.index);
   }
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
@@ -242,18 +308,35 @@ export function understand(
   for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {
     const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
-    for (const name of unknownLatinNames(original, known, shopName)) missing.push({ zh: name, en: name });
+    const carried = (name: string) => catalogue.candidates.brand.some((c) => c.folded === fold(name));
+    for (const name of unknownLatinNames(original, known, shopName, carried))
+      missing.push({ zh: name, en: name });
   }
   if (missing.length > 0) return result({ reason: 'missing', words: missing });
 
-  // one style leads (the silhouette before the fabric, a mood last); another concrete one travels as
-  // the keyword, and a second mood is only a soft wish
-  const rank = (m: Mention) =>
-    Math.min(2, ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]));
+  // one style leads (the silhouette, then the fabric, then details and designs in the order she said
+  // them, a mood last); another concrete one travels as the keyword, and a second mood is only a soft wish
+  const rank = (m: Mention) => {
+    const best = Math.min(
+      5,
+      ...[...m.candidate.concepts].map((id) => STYLE_RANK[CONCEPT_BY_ID.get(id)!.kind]),
+    );
+    return best >= STYLE_RANK.mood ? best : Math.min(2, best);
+  };
   const moodOnly = (m: Mention) =>
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
-  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  // "拖尾…教堂款": a style the narrower one already says
+  const narrower = (m: Mention) =>
+    matched.style.some(
+      (other) =>
+        other !== m &&
+        [...other.candidate.concepts].some((id) => {
+          const parent = CONCEPT_BY_ID.get(id)?.parent;
+          return parent !== undefined && m.candidate.concepts.has(parent);
+        }),
+    );
+  let styles = matched.style.filter((m) => !narrower(m)).sort((a, b) => rank(a) - rank(b) || a.at - b.at);
   if (styles.length > 1 && ALTERNATIVES.test(text)) {
     return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
   }
@@ -315,11 +398,17 @@ export function understand(
     ...(prices.min !== undefined && { minPrice: prices.min }),
     ...(prices.max !== undefined && { maxPrice: prices.max }),
   };
+  // a concept said plainly, itself or by a narrower word the shop has no label for ("秀禾服" → 裙褂)
+  const saidPlainly = (id: string) =>
+    [...strong.keys()].some((s) => {
+      for (let at: string | undefined = s; at; at = CONCEPT_BY_ID.get(at)?.parent) if (at === id) return true;
+      return false;
+    });
   // an occasion alone ("下个月结婚", "my engagement party") names no gown yet: a category is not assumed
   const onlyOccasion =
     Object.keys(picks).length === 1 &&
     picks.category !== undefined &&
-    matched.category.every((m) => [...m.candidate.concepts].every((id) => !strong.has(id))) &&
+    matched.category.every((m) => [...m.candidate.concepts].every((id) => !saidPlainly(id))) &&
     direct.category.length === 0;
   if (
     (Object.keys(picks).length === 0 || onlyOccasion) &&

@@ -43,6 +43,7 @@ export function unknownLatinNames(
   original: string,
   isKnown: (word: string) => boolean,
   shopName: string,
+  carried: (name: string) => boolean = () => false,
 ): string[] {
   // English with a Chinese word or two in it ("Show me 裙褂 in gold") is read as English
   const han = original.match(HAN_ALL)?.length ?? 0;
@@ -56,6 +57,8 @@ export function unknownLatinNames(
     const first = words.find((w) => NAME_WORD.test(w));
     if (!first || first.toLowerCase() === shop || PLAIN_WORDS.has(first.toLowerCase()) || isKnown(first))
       continue;
+    // a name the shop carries, set aside as context ("闺蜜买了一件Casa Bellandro的")
+    if (carried(run)) continue;
     if (words.some((w) => w.toLowerCase() === shop)) continue;
     names.push(run);
   }

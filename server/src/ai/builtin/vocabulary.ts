@@ -84,7 +84,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'evening',
     'category',
-    '晚礼服|eveningdress|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
+    '晚礼服|eveningdress|prom dress|prom gown|舞会礼服|晚裙|晚礼裙|晚宴礼服|晚宴服|晚宴裙|派对裙|晚装|宴会礼服|宴会服|派对礼服|年会礼服|红毯礼服|走秀礼服|主持礼服|主持人礼服|演出礼服|晚会礼服|evening dress|evening gown|gala dress|gala gown|ball dress|party dress|formal dress|formal gown|banquet dress|red carpet dress|pageant dress|black tie dress|evening wear',
     {
       weak: '礼服|礼服裙|晚宴|宴会|年会|派对|红毯|晚会|走红毯|参加婚礼|参加朋友婚礼|参加闺蜜婚礼|婚礼嘉宾|宾客|gala|party|evening|formal|black tie|red carpet|banquet|wedding guest|attend a wedding|attending a wedding|guest at a wedding|rehearsal dinner|engagement party|engagement dinner|engagement|订婚宴|订婚',
     },
@@ -108,7 +108,8 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ceremony',
     'category',
-    '出门纱|出门服|出门礼服|接亲纱|接亲服|ceremony gown|ceremony dress|departure gown|morning gown',
+    '出门纱|出门服|出门礼服|接亲纱|接亲服|ceremony gown|ceremony dress|departure gown|morning gown|going out gown|going out dress',
+    { weak: '接亲|出阁' },
   ),
   concept(
     'toasting',
@@ -133,7 +134,9 @@ export const CONCEPTS: Concept[] = [
     'children',
     'category',
     '儿童礼服|little girl|for a little girl|童装礼服|花童礼服|女童礼服|花童裙|花童|小花童|童装|儿童|children dress|childrens dress|children s dress|kids dress|kid dress|flower girl dress|flower girl|flowergirl dress|flowergirl|flowergirls|girls dress|kids|children|child|toddler',
-    { weak: '给女儿|给我女儿|女儿穿|我女儿|for my daughter|my daughter|my little girl' },
+    {
+      weak: '给女儿|给我女儿|女儿穿|我女儿|for my daughter|my daughter|my little girl|周岁|周岁宴|满月宴|满月酒|百日宴|百天宴',
+    },
   ),
   concept(
     'bridesmaid',
@@ -151,13 +154,13 @@ export const CONCEPTS: Concept[] = [
   concept(
     'white',
     'color',
-    '白色|白|纯白|纯白色|雪白|亮白|珍珠白|white|pure white|snow white|bright white|optic white|pearl white',
+    '白色|白|纯白|纯白色|雪白|亮白|珍珠白|white|pure white|snow white|bright white|optic white|pearl white|porcelain',
   ),
   concept('ivory', 'color', '象牙白|象牙色|牙白|ivory|ivory white', { parent: 'white' }),
   concept(
     'offwhite',
     'color',
-    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|off white|soft white|cream|creamy|milk white|eggshell|vanilla',
+    '柔白|米白|米白色|奶白|奶白色|乳白|乳白色|奶油色|奶油白|off white|soft white|cream|creamy|milk white|eggshell|vanilla|oyster|bone|alabaster',
     {
       parent: 'white',
     },
@@ -168,7 +171,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'pink',
     'color',
-    '粉色|粉|粉红|粉红色|浅粉|淡粉|樱花粉|藕粉|脏粉|玫瑰粉|豆沙粉|豆沙色|粉粉|pink|light pink|pale pink|rose pink|dusty pink|dusty rose|baby pink|hot pink',
+    '粉色|粉|粉红|粉红色|浅粉|淡粉|樱花粉|藕粉|脏粉|玫瑰粉|豆沙粉|豆沙色|灰粉|雾粉|粉粉|pink|light pink|pale pink|rose pink|dusty pink|dusty rose|baby pink|hot pink|fuchsia|magenta|玫红|玫红色|桃红',
   ),
   concept('blush', 'color', '裸粉|肉粉|blush|blush pink', { parent: 'pink' }),
   concept('red', 'color', '红色|红|大红|正红|中国红|喜庆红|red|scarlet|crimson|cherry red|bright red'),
@@ -180,6 +183,8 @@ export const CONCEPTS: Concept[] = [
       parent: 'red',
     },
   ),
+  // between blue and green: a shop with only those two has no label for it
+  concept('teal', 'color', '蓝绿色|蓝绿|湖绿|孔雀绿|青色|蒂芙尼蓝|teal|turquoise|aqua|tiffany blue'),
   concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden'),
   concept('rosegold', 'color', '玫瑰金|rose gold', { parent: 'gold' }),
   concept('silver', 'color', '银色|银|银白|银白色|silver|silvery'),
@@ -187,7 +192,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'blue',
     'color',
-    '蓝色|蓝|宝蓝|天蓝|浅蓝|雾霾蓝|湖蓝|冰蓝|克莱因蓝|blue|royal blue|sky blue|light blue|dusty blue|baby blue|powder blue|ice blue',
+    '蓝色|蓝|宝蓝|天蓝|浅蓝|粉蓝|雾霾蓝|湖蓝|冰蓝|克莱因蓝|blue|royal blue|sky blue|light blue|dusty blue|baby blue|powder blue|ice blue',
   ),
   concept('navy', 'color', '藏青|藏青色|藏蓝|深蓝|海军蓝|navy|navy blue|dark blue|midnight blue', {
     parent: 'blue',
@@ -201,14 +206,18 @@ export const CONCEPTS: Concept[] = [
   concept('grey', 'color', '灰色|灰|银灰|高级灰|grey|gray|charcoal'),
   concept('yellow', 'color', '黄色|黄|鹅黄|柠檬黄|yellow|mustard|lemon'),
   concept('orange', 'color', '橙色|橘色|橙|珊瑚色|orange|coral|peach'),
-  concept('brown', 'color', '棕色|咖啡色|褐色|驼色|brown|chocolate|camel|coffee'),
+  concept(
+    'brown',
+    'color',
+    '棕色|咖啡色|咖色|焦糖色|焦糖|摩卡色|褐色|驼色|brown|chocolate|camel|coffee|caramel|mocha|tan',
+  ),
 
   // shapes
   concept('aline', 'shape', 'A字|A字裙|A字型|A型|A摆|a line|aline'),
   concept(
     'ballgown',
     'shape',
-    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|cinderella|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|princess|puffy|poofy|full skirt',
+    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
   ),
   concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|yuwei|mermaid|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
@@ -258,9 +267,11 @@ export const CONCEPTS: Concept[] = [
   concept(
     'sequin',
     'fabric',
-    '亮片|珠片|闪片|闪粉|sequin|sequins|sequined|sequinned|sequence|sequences|sparkly|glitter|glittery|sparkle',
+    '亮片|珠片|闪片|sequin|sequins|sequined|sequinned|sequence|sequences|sparkly|sparkle',
     { weak: '闪闪|亮闪闪|闪亮|blingbling|bling bling' },
   ),
+  // glitter is dusted on, sequins are sewn: a different search
+  concept('glitter', 'fabric', '闪粉|亮粉|glitter|glittery'),
   concept('beading', 'fabric', '钉珠|珠饰|串珠|珠绣|beading|beaded|beads'),
   concept('pearl', 'fabric', '珍珠|pearl|pearls'),
   concept('crystal', 'fabric', '水晶|crystal|crystals'),
@@ -313,8 +324,10 @@ export const CONCEPTS: Concept[] = [
   concept(
     'pleat',
     'fabric',
-    '褶皱|褶裥|百褶|压褶|垂坠|pleat|pleated|pleats|pleating|ruched|ruching|ruche|draped|drape',
+    '褶皱|褶裥|垂坠|pleat|pleated|pleats|pleating|ruched|ruching|ruche|draped|drape',
   ),
+  // knife pleats all round the skirt, not the odd gather
+  concept('accordion', 'fabric', '百褶|百褶裙|压褶|风琴褶|accordion pleats|knife pleats'),
   concept(
     'handpainted',
     'fabric',
@@ -323,10 +336,15 @@ export const CONCEPTS: Concept[] = [
   concept('cape', 'fabric', '披肩|cape|capelet'),
   concept('cloak', 'fabric', '斗篷|cloak|cloaked'),
   concept('slit', 'fabric', '开衩|高开衩|开叉|侧开叉|slit|high slit|side slit|leg slit'),
-  concept('cutout', 'fabric', '镂空|cutout|cut out'),
+  concept('cutout', 'fabric', '镂空|水滴镂空|cutout|cut out|keyhole|keyhole back|keyhole neckline'),
   concept('pockets', 'fabric', '口袋|pockets|pocket'),
   concept('corset', 'fabric', '鱼骨|束腰|corset|bustier|boned'),
   concept('laceup', 'fabric', '绑带|系带|lace up|lace up back|tie back|ties at the back'),
+  concept(
+    'buttons',
+    'fabric',
+    '纽扣|扣子|一排扣|包扣|后背纽扣|buttons|button back|covered buttons|buttons down the back',
+  ),
   concept('frogbutton', 'fabric', '盘扣|frog button|frog buttons|frog closures'),
   concept('twopiece', 'detail', '两件套|分体|分体式|two piece|2 piece|separates|crop top'),
   concept('detachable', 'detail', '可拆卸|可拆|detachable|convertible|removable'),
@@ -350,8 +368,12 @@ export const CONCEPTS: Concept[] = [
     'detail',
     '深V|深V领|大V领|deep v|deep v neck|plunging v neck|plunging v|plunging|plunge|plunging neckline',
   ),
-  concept('vneck', 'detail', 'V领|V字领|v neck'),
-  concept('puffsleeve', 'detail', '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves'),
+  concept('vneck', 'detail', 'V领|V字领|v neck|v necks|v necked'),
+  concept(
+    'puffsleeve',
+    'detail',
+    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
+  ),
   concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
@@ -387,7 +409,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'minimal',
     'mood',
-    '简约|极简|简洁|简单|干净|素净|低调|克制|利落|minimal|minimalist|minimalistic|simple|clean|sleek|understated|plain|quiet',
+    '简约|极简|简洁|简单|干净|素净|低调|克制|利落|无装饰|没有装饰|minimal|minimalist|minimalistic|simple|clean|sleek|understated|plain|quiet|no frills|nothing fancy',
   ),
   concept(
     'romantic',
@@ -423,6 +445,7 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   // one silhouette at a time
   ['mermaid', 'ballgown'],
   ['sheath', 'ballgown'],
+  ['fitted', 'ballgown'],
   // one neckline at a time
   ['offshoulder', 'halter'],
   ['offshoulder', 'oneshoulder'],
@@ -478,11 +501,11 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    'please no|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
+    'please no|hold the|minus the|allergic to|不能穿|不可以穿|不许穿|不准穿|can t wear|cannot wear|can not wear|not allowed to wear|not supposed to wear|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|not into|not really into|not big on|not a big fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
-    '穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|is not my thing|not my thing|isn t for me|isn t my thing',
+    '❌|🙅|🚫|no|会过敏|过敏|扎人|makes me itch|make me itch|makes me itchy|make me itchy|is itchy|are itchy|穿不了|不让穿|不能穿|穿不下|绝对不行|坚决不行|肯定不行|不行的|别给我推了|就别推了|别推了|别推荐了|不要推了|就不要了|不要了|不考虑了|受够了|no way|hard pass|not allowed|is a hard no|a hard no|hard no|穿腻了|看腻了|腻了|不要|不想要|不考虑|不喜欢|免了|不行|不用|就算了|不需要|除外|以外|不可以|不能要|pass|free|is a no-go for me|is a no go for me|is a no-go|is a no go|a no-go|is out|is a no|not for me|is not my thing|not my thing|isn t for me|isn t my thing',
   ],
   // "I don't mind lace": neither a wish nor a dislike
   [
@@ -495,7 +518,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    'long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    '要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
