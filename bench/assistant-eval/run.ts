@@ -6,8 +6,8 @@
  *                              [--server-env NAME=VALUE ...] [--base http://host:port]
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
- * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, fifteenth (NAME-cases.ts),
- * or every set (all). Each later set was written after the earlier ones had been seen by whoever tunes
+ * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, fifteenth, sixteenth,
+ * seventeenth, eighteenth (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been seen by whoever tunes
  * the interpreter, and from the fourth on without reading the interpreter, so each measured unseen
  * text when it was first run.
  *
@@ -47,6 +47,9 @@ import { twelfthCases } from './twelfth-cases.js';
 import { thirteenthCases } from './thirteenth-cases.js';
 import { fourteenthCases } from './fourteenth-cases.js';
 import { fifteenthCases } from './fifteenth-cases.js';
+import { sixteenthCases } from './sixteenth-cases.js';
+import { seventeenthCases } from './seventeenth-cases.js';
+import { eighteenthCases } from './eighteenth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -84,6 +87,9 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   thirteenth: thirteenthCases,
   fourteenth: fourteenthCases,
   fifteenth: fifteenthCases,
+  sixteenth: sixteenthCases,
+  seventeenth: seventeenthCases,
+  eighteenth: eighteenthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
