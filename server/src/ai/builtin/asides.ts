@@ -6,7 +6,7 @@
 import type { Token } from './scan';
 
 const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|后来|要不还是|要不就|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|那我就|那我还是|后来|要不还是|要不就|想了想|想了一下|还是听|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bwhat i (?:really |actually )?(?:need|want) is\b|\bi m going (?:with |for )?|\bi ll go (?:with|for)\b|\bgoing with\b|其实我?(?:真正)?(?:需要|想要)的是|真正(?:需要|想要)的是|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
 
 // a clause ends at punctuation (not a decimal point), a dash, or a space between Chinese words
 const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)|(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
@@ -14,7 +14,7 @@ const BOUNDARY = /[，,。;；!！?？\n—…]|\.(?!\d)|(?<=\p{Script=Han})\s+(
 // "我个子不高可能A字更适合我", "I think an A-line would be better": a clause saying what suits her
 // better replaces what came before it
 const PREFERENCE =
-  /更适合|更合适|更好看|更喜欢|更倾向|比较适合我|\bwould (?:be|look) better\b|\bwould suit me better\b|\bsuits? me better\b|\bi(?: d)? (?:much )?prefer\b|\bi d rather\b|\bi would rather\b/g;
+  /更适合|更合适|更好看|更喜欢|更倾向|更有感觉|更显|更美|更漂亮|更大气|更仙|更高级|比较适合我|\bwould (?:be|look) better\b|\bwould suit me better\b|\bsuits? me better\b|\bi(?: d)? (?:much )?prefer\b|\bi d rather\b|\bi would rather\b/g;
 
 function clauseStart(text: string, at: number): number {
   let start = 0;
@@ -22,11 +22,21 @@ function clauseStart(text: string, at: number): number {
   return start;
 }
 
+// "本来想买缎面的…", "I was set on satin, …": the plan she started from gives way to what follows it
+const ORIGINAL =
+  /本来|原本|原来想|原先|一开始|起初|\bi was set on\b|\bi was going to\b|\bi (?:had )?planned\b|\boriginally\b|\bat first\b|\bi had my heart set on\b/g;
+
+function clauseEnd(text: string, at: number): number {
+  for (const b of text.matchAll(BOUNDARY)) if (b.index > at) return b.index;
+  return text.length;
+}
+
 /** Where each correction starts, in order. */
 export function correctionsIn(text: string): number[] {
   const starts = [
     ...[...text.matchAll(CORRECTION)].map((m) => m.index),
     ...[...text.matchAll(PREFERENCE)].map((m) => clauseStart(text, m.index)),
+    ...[...text.matchAll(ORIGINAL)].map((m) => clauseEnd(text, m.index)),
   ];
   return [...new Set(starts)].sort((a, b) => a - b);
 }
@@ -87,7 +97,7 @@ export function lastSaid<T>(text: string, read: (part: string) => T, says: (read
 }
 
 const OWNED =
-  /已经(?:有了?|订|定|买|租|借)|给我(?:买|订|定)了|送了我|\b(?:bought|got|gave|picked out) me (?:a|the|my|one)\b|我有(?:一件|一条|一套)|我们?(?:之前|上次|前几天|前段时间)?(?:在别家|在别的店)?(?:订|定|买|租)了|(?:之前|上次)在别(?:家|的店)(?:订|定|买|租)了|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|试了|试过|\b(?:i|we) tried\b|\btried on\b/g;
+  /已经(?:有了?|订|定|买|租|借)|给我(?:买|订|定)了|送了我|\b(?:bought|got|gave|picked out) me (?:a|the|my|one)\b|我有(?:一件|一条|一套)|我们?(?:之前|上次|前几天|前段时间)?(?:在别家|在别的店)?(?:订|定|买|租)了|(?:之前|上次)在别(?:家|的店)(?:订|定|买|租)了|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|都有了|都已经有了|都(?:买|订|定|准备)好了|\b(?:is|are|was) already\b|\b(?:is|are) (?:both |all )?(?:done|all set|ready|covered|handled)\b|试了|试过|试的|试穿的|\bthe ones? i tried\b|\b(?:i|we) tried\b|\btried on\b/g;
 // "，是那种大拖尾的": a clause that goes on describing the one before
 const GOES_ON = /^\s*(是|就是|那种|it s|it is|which is|that is)/;
 

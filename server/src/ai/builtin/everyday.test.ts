@@ -486,3 +486,67 @@ describe('a narrower gown reaches the category the shop keeps', () => {
     expect(reply).toMatchObject({ clarification: null, category });
   });
 });
+
+describe('plans she started from, gowns that are done, and other people', () => {
+  const shop = {
+    ...SHOP,
+    categories: ['主纱', '晚礼服', '敬酒服', '出门纱'],
+    styles: ['缎面', '蕾丝', '修身', '蓬裙', '拖尾'],
+    sizes: ['S', 'M', 'L'],
+  };
+  const askShop = (description: string, locale: 'zh' | 'en' = 'zh') =>
+    JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<string, unknown>;
+
+  it.each([
+    // the plan she started from gives way to what follows it
+    ['本来想买缎面的主纱，但男朋友说蕾丝的更有感觉，就要蕾丝的', { style: '蕾丝', keyword: null }],
+    ['I was set on satin, but then I saw lace. Okay, lace wedding dress please', { style: '蕾丝' }],
+    ['我本来穿M，最近瘦了，应该要S了。敬酒服', { size: 'S' }],
+    ['他们家M码偏大，那我就要S吧 晚礼服', { size: 'S' }],
+    ["Mom keeps sending me ball gown pictures, but I'm going fitted. Wedding dress", { style: '修身' }],
+    ['I came here for an evening dress, but what I need is a toasting dress', { category: '敬酒服' }],
+    // gowns that are done, and someone else's gown
+    ['主纱和出门纱都有了，还差一件晚礼服', { category: '晚礼服' }],
+    ['The toasting dress is already hanging in my closet. I need an evening dress', { category: '晚礼服' }],
+    ['My main gown is done. For the dinner I need an evening dress', { category: '晚礼服' }],
+    ['想找一件出门纱，我外婆当年的婚纱就是满身珍珠', { category: '出门纱', keyword: '珍珠' }],
+    ['我妈非要我穿金色的敬酒服，那就按她说的来吧', { category: '敬酒服', color: '金色' }],
+    // a complaint about gowns she tried, a red envelope, the train's own length
+    ['想要修身一点的敬酒服，之前试的都太宽松了', { style: '修身' }],
+    ['妈妈塞给我一个大红包，一万二，想要金色的晚礼服', { color: '金色', maxPrice: 12000 }],
+    ['主纱要拖尾那种超级长的', { style: '拖尾', keyword: null }],
+    // pinyin slips of one character
+    ['出们纱 蕾丝', { category: '出门纱', style: '蕾丝' }],
+    ['想穿秀身的晚礼服', { category: '晚礼服', style: '修身' }],
+    ['住纱 断面的', { category: '主纱', style: '缎面' }],
+    // one detail, however it is fastened
+    ['wedding dress with a detachable cape', { keyword: '披肩' }],
+    ['wedding dress with a lace-up corset back', { keyword: '绑带' }],
+  ])('%s', (description, expected) => {
+    const reply = askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    '修身的但是要很宽松不勒肚子那种主纱',
+    'a fitted wedding dress, tight to the knee, but also loose from the waist down',
+    '想要深V 但领口要高一点的晚礼服',
+    'off the shoulder but i want straps over my shoulders, wedding dress',
+    'backless evening gown but nothing showing at the back pls',
+    'Something that makes me feel like a princess? Help!!',
+    '想买个配婚纱戴的皇冠发箍',
+  ])('asks back for %s', (description) => {
+    expect(askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    ['我今年29 想要件敬酒服', false],
+    ['她今年五岁 晚礼服', false],
+    ['今年十月结婚 晚礼服', true],
+  ])('an age is no date: %s', (description, noted) => {
+    expect((askShop(description).notes as string[]).length > 0).toBe(noted);
+  });
+});

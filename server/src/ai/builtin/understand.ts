@@ -35,11 +35,11 @@ const asWord = (text: string): Word => ({ zh: text, en: text });
 /** Phrases that rule a style out without a word of refusal before it. */
 const RULED_OUT: Array<[RegExp, string]> = [
   [
-    /(后背|背部|背)(不能|不可以|不要|别|不许|不好)露|不(能|要|可以)?露背|\bback (has to|must|needs to|should) be (fully |completely )?covered|\bcover(ing)? (up )?(my|the) back\b|\bcovered back\b/,
+    /(后背|背部|背)(不能|不可以|不要|别|不许|不好)露|不(能|要|可以)?露背|\bback (has to|must|needs to|should) be (fully |completely )?covered|\bcover(ing)? (up )?(my|the) back\b|\bcovered back\b|\bnothing (showing|exposed|on show) (at|on) the back\b/,
     'openback',
   ],
   [
-    /(肩膀?)(不能|不可以|不要|别|不许)露|不(能|要|可以)?露肩|\bshoulders? (has|have|need|needs|must|should) (to )?be covered\b|\bcover(ing)? (up )?(my|the) shoulders\b/,
+    /(肩膀?)(不能|不可以|不要|别|不许)露|不(能|要|可以)?露肩|\bshoulders? (has|have|need|needs|must|should) (to )?be covered\b|\bcover(ing)? (up )?(my|the) shoulders\b|\bstraps? (over|on) (my|the) shoulders\b|肩带(要|得)?(在|挂在)肩(膀)?上/,
     'offshoulder',
   ],
 ];
@@ -65,9 +65,10 @@ const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
 const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
 
-// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
+// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我", and someone else's gown:
+// "我外婆当年的婚纱", "my grandma's wedding dress"
 const SET_ASIDE =
-  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+  /要不要|(?:外婆|奶奶|姥姥|妈妈|我妈|婆婆|姐姐|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事)(?:当年|以前|那时候|结婚时|结婚那天)?穿?的|\b(?:grandma|grandmother|gran|nana|mom|mum|mother|sister|friend|cousin|bff) s (?:old |vintage |own )?|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
 
 /** What she weighs against her wish or has not decided on: the term right after the words. */
 function setAside(text: string, tokens: Token[]): Token[] {
@@ -222,6 +223,16 @@ export function understand(
     const parent = CONCEPT_BY_ID.get(id)?.parent;
     if (parent) said.delete(parent);
   }
+  // "拖尾…超级长的": the length is the train's
+  if (said.has('train') || said.has('cathedral')) said.delete('long');
+  // "a detachable cape", "a lace-up corset back": one detail, however it is fastened
+  const detachableAt = said.get('detachable');
+  if (
+    detachableAt !== undefined &&
+    [...said].some(([id, at]) => at > detachableAt && isSearchableDetail(CONCEPT_BY_ID.get(id)!.kind))
+  )
+    said.delete('detachable');
+  if (said.has('laceup')) said.delete('corset');
   // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
   if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
 

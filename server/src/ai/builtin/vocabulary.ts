@@ -128,6 +128,7 @@ export const CONCEPTS: Concept[] = [
   }),
   concept('qipao', 'category', '旗袍|qipao|cheongsam'),
   concept('veil', 'category', '头纱|面纱|veil|bridal veil'),
+  concept('headpiece', 'category', '皇冠|发箍|头饰|头冠|王冠|tiara|crown|headpiece|headband'),
   concept('bouquet', 'category', '手捧花|捧花|新娘手捧花|bridal bouquet|bridal bouquets'),
   concept('jumpsuit', 'category', '连体裤|礼服裤装|jumpsuit|bridal jumpsuit|pantsuit|bridal suit'),
   concept(
@@ -372,12 +373,13 @@ export const CONCEPTS: Concept[] = [
   concept(
     'puffsleeve',
     'detail',
-    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
+    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeve|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
   ),
   concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
-  concept('highneck', 'detail', '高领|high neck|high collar|turtleneck'),
+  concept('highneck', 'detail', '高领|高领口|领口高|领口要高|high neck|high neckline|high collar|turtleneck'),
+  concept('loose', 'shape', '宽松|松一点|不勒|不紧身|loose|loose fitting|relaxed fit|roomy'),
   concept('mandarin', 'detail', '立领|中式立领|mandarin collar|mandarin neck|mandarin neckline|band collar'),
   concept('peterpan', 'detail', '娃娃领|peter pan collar|doll collar'),
   concept(
@@ -453,6 +455,11 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   ['strapless', 'halter'],
   ['strapless', 'straps'],
   ['strapless', 'highneck'],
+  ['deepv', 'highneck'],
+  ['vneck', 'highneck'],
+  ['fitted', 'loose'],
+  ['mermaid', 'loose'],
+  ['sheath', 'loose'],
   ['offshoulder', 'mandarin'],
   ['strapless', 'mandarin'],
   ['sleeveless', 'shortsleeve'],
@@ -518,7 +525,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    '非要|非得|非让|大红包|long story|feel like a princess|look like a princess|like a princess|princessy|princess vibes|princess feel|像公主一样|像个公主|当公主|公主感|要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
