@@ -492,6 +492,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ...SHOP,
     categories: ['主纱', '晚礼服', '敬酒服', '出门纱'],
     styles: ['缎面', '蕾丝', '修身', '蓬裙', '拖尾'],
+    brands: ['Mirelune'],
     sizes: ['S', 'M', 'L'],
   };
   const askShop = (description: string, locale: 'zh' | 'en' = 'zh') =>
@@ -515,6 +516,15 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ['想要修身一点的敬酒服，之前试的都太宽松了', { style: '修身' }],
     ['妈妈塞给我一个大红包，一万二，想要金色的晚礼服', { color: '金色', maxPrice: 12000 }],
     ['主纱要拖尾那种超级长的', { style: '拖尾', keyword: null }],
+    // someone else's gown is context, unless she wants one like it
+    ["My best friend's dress was satin, but I want lace. Wedding dress", { style: '蕾丝', keyword: null }],
+    ['我姐结婚的时候穿的是缎面，我想要不一样的，蕾丝的主纱吧', { style: '蕾丝', keyword: null }],
+    ['伴娘们穿的是香槟色，所以我的敬酒服想要金色的', { category: '敬酒服', color: '金色' }],
+    ['The bridesmaids are in champagne so I want my toasting dress in gold', { color: '金色' }],
+    ['在朋友婚礼上看到新娘穿的是Mirelune的，我也想找一件他们家的晚礼服', { brand: 'Mirelune' }],
+    ['我之前买了一件主纱但是尺码不对，现在想重新买一件，蕾丝的', { category: '主纱', style: '蕾丝' }],
+    // a "but" starts what she prefers
+    ['My fiancé wants me in champagne but I prefer gold. Toasting dress', { color: '金色' }],
     // pinyin slips of one character
     ['出们纱 蕾丝', { category: '出门纱', style: '蕾丝' }],
     ['想穿秀身的晚礼服', { category: '晚礼服', style: '修身' }],
