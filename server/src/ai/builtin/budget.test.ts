@@ -58,6 +58,8 @@ describe('readBudget', () => {
     ['budget is 1500 pounds', 'GBP'],
     ['预算大概3000新加坡币', 'SGD'],
     ['₹2 lakh for a wedding dress?', 'INR'],
+    ['一千刀以内的晚礼服', 'USD'],
+    ['budget is R15000 for a wedding dress', 'ZAR'],
   ])('reports another currency in %s instead of converting it', (text, currency) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'foreign', currency });
   });

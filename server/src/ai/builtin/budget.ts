@@ -43,9 +43,9 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/\bidr\b|\brupiah\b|印尼盾/, 'IDR'],
   [/\bphp\b|菲律宾比索/, 'PHP'],
   [/\blira\b|里拉/, 'TRY'],
-  [/\bzar\b|\brand\b|兰特/, 'ZAR'],
+  [/\bzar\b|\brand\b|兰特|\br\s?\d{3,}/, 'ZAR'],
   [/\bkronas?\b|\bkroner?\b|克朗/, 'SEK'],
-  [/\d\s*刀/, 'USD'],
+  [/[\d千万百kw]\s*刀/, 'USD'],
 ];
 
 const AMOUNT = /(\d+(?:\.\d+)?)(?:\s*(万|w(?![a-z])|千|k(?![a-z])|百)(\d{1,4}(?![\d.]))?)?/g;
