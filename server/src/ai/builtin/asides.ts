@@ -27,9 +27,10 @@ function clauseStart(text: string, at: number): number {
   return start;
 }
 
-// "本来想买缎面的…", "I was set on satin, …": the plan she started from gives way to what follows it
+// "本来想买缎面的…", "I was set on satin, …": the plan she started from gives way to what follows it;
+// so do the wedding's colours ("a red and gold theme. I'll be in red")
 const ORIGINAL =
-  /本来|原本|原来想|原先|一开始|起初|\bi was set on\b|\bi was going to\b|\bi (?:had )?planned\b|\boriginally\b|\bat first\b|\bi had my heart set on\b/g;
+  /本来|主题色|主色调|配色是|\b(?:colou?r )?theme\b|\bwedding colou?rs? (?:are|is)\b|原本|原来想|原先|一开始|起初|\bi was set on\b|\bi was going to\b|\bi (?:had )?planned\b|\boriginally\b|\bat first\b|\bi had my heart set on\b/g;
 
 function clauseEnd(text: string, at: number): number {
   for (const b of text.matchAll(BOUNDARY)) if (b.index > at) return b.index;

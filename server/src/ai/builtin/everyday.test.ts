@@ -523,6 +523,9 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ['The bridesmaids are in champagne so I want my toasting dress in gold', { color: '金色' }],
     ['在朋友婚礼上看到新娘穿的是Mirelune的，我也想找一件他们家的晚礼服', { brand: 'Mirelune' }],
     ['我之前买了一件主纱但是尺码不对，现在想重新买一件，蕾丝的', { category: '主纱', style: '蕾丝' }],
+    // the wedding's colours give way to the one she names for her gown
+    ["We're having a champagne and gold theme. I'll be in a gold toasting dress", { color: '金色' }],
+    ['婚礼主题色是香槟色和金色，敬酒服想要金色的', { color: '金色' }],
     // a "but" starts what she prefers
     ['My fiancé wants me in champagne but I prefer gold. Toasting dress', { color: '金色' }],
     // pinyin slips of one character
