@@ -523,6 +523,8 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ['The bridesmaids are in champagne so I want my toasting dress in gold', { color: '金色' }],
     ['在朋友婚礼上看到新娘穿的是Mirelune的，我也想找一件他们家的晚礼服', { brand: 'Mirelune' }],
     ['我之前买了一件主纱但是尺码不对，现在想重新买一件，蕾丝的', { category: '主纱', style: '蕾丝' }],
+    // the narrower colour says the broader one already, and "还是X吧" settles it
+    ['主纱想要缎面的 后来看了蕾丝也挺好 纠结 还是缎面吧', { style: '缎面', keyword: null }],
     // the wedding's colours give way to the one she names for her gown
     ["We're having a champagne and gold theme. I'll be in a gold toasting dress", { color: '金色' }],
     ['婚礼主题色是香槟色和金色，敬酒服想要金色的', { color: '金色' }],
@@ -561,5 +563,22 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ['今年十月结婚 晚礼服', true],
   ])('an age is no date: %s', (description, noted) => {
     expect((askShop(description).notes as string[]).length > 0).toBe(noted);
+  });
+});
+
+describe('a narrower colour', () => {
+  const shop = { ...SHOP, colors: ['白色', '象牙白', '金色'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+
+  it('says the broader one already', () => {
+    expect(askShop('主纱要白色的 但是不要那种惨白 象牙白那种')).toMatchObject({
+      clarification: null,
+      color: '象牙白',
+    });
+  });
+
+  it('is still a choice when she offers both', () => {
+    expect(askShop('想要白色或者象牙白的主纱').clarification).toEqual(expect.any(String));
   });
 });

@@ -81,6 +81,20 @@ function setAside(text: string, tokens: Token[]): Token[] {
   );
 }
 
+/** The mentions left when each one a narrower mention already says is dropped. */
+function withoutBroader(list: Mention[]): Mention[] {
+  const broader = (m: Mention) =>
+    list.some(
+      (other) =>
+        other !== m &&
+        [...other.candidate.concepts].some((id) => {
+          const parent = CONCEPT_BY_ID.get(id)?.parent;
+          return parent !== undefined && m.candidate.concepts.has(parent);
+        }),
+    );
+  return list.filter((m) => !broader(m));
+}
+
 export type Clarify =
   | { reason: 'empty' }
   | { reason: 'exclusion'; words: string[] }
@@ -250,6 +264,11 @@ export function understand(
     if (candidate) addMention(direct.size, candidate, lastItem.index);
   }
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
+  // "拖尾…教堂款", "白色…象牙白那种": a value the narrower one already says, unless she offers both
+  if (!ALTERNATIVES.test(text)) {
+    matched.style = withoutBroader(matched.style);
+    matched.color = withoutBroader(matched.color);
+  }
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
     if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };
   }
@@ -337,17 +356,7 @@ export function understand(
   const moodOnly = (m: Mention) =>
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
-  // "拖尾…教堂款": a style the narrower one already says
-  const narrower = (m: Mention) =>
-    matched.style.some(
-      (other) =>
-        other !== m &&
-        [...other.candidate.concepts].some((id) => {
-          const parent = CONCEPT_BY_ID.get(id)?.parent;
-          return parent !== undefined && m.candidate.concepts.has(parent);
-        }),
-    );
-  let styles = matched.style.filter((m) => !narrower(m)).sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
   if (styles.length > 1 && ALTERNATIVES.test(text)) {
     return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
   }
