@@ -70,7 +70,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'wedding',
     'category',
-    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire|main gown|main wedding gown|main dress',
+    '婚纱|weddingdress|wd|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire|main gown|main wedding gown|main dress',
     {
       weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot|my big day|our big day|the big day',
     },
