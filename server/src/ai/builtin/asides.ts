@@ -20,10 +20,11 @@ const PREFERENCE =
 // "my fiancé wants red but I prefer gold": a "but" starts what she prefers
 const BUT = /\bbut\b|但是|但|可是|不过|\bhowever\b/g;
 
-function clauseStart(text: string, at: number): number {
+/** Where the clause holding `at` starts: after punctuation, or at a "but" inside it. */
+function clauseStart(bounds: number[], buts: number[], at: number): number {
   let start = 0;
-  for (const b of text.matchAll(BOUNDARY)) if (b.index < at) start = b.index + 1;
-  for (const b of text.matchAll(BUT)) if (b.index < at && b.index >= start) start = b.index;
+  for (const b of bounds) if (b < at) start = b + 1;
+  for (const b of buts) if (b < at && b >= start) start = b;
   return start;
 }
 
@@ -32,17 +33,15 @@ function clauseStart(text: string, at: number): number {
 const ORIGINAL =
   /本来|主题色|主色调|配色是|\b(?:colou?r )?theme\b|\bwedding colou?rs? (?:are|is)\b|原本|原来想|原先|一开始|起初|\bi was set on\b|\bi was going to\b|\bi (?:had )?planned\b|\boriginally\b|\bat first\b|\bi had my heart set on\b/g;
 
-function clauseEnd(text: string, at: number): number {
-  for (const b of text.matchAll(BOUNDARY)) if (b.index > at) return b.index;
-  return text.length;
-}
-
 /** Where each correction starts, in order. */
 export function correctionsIn(text: string): number[] {
+  const bounds = [...text.matchAll(BOUNDARY)].map((m) => m.index);
+  const buts = [...text.matchAll(BUT)].map((m) => m.index);
+  const clauseEnd = (at: number) => bounds.find((b) => b > at) ?? text.length;
   const starts = [
     ...[...text.matchAll(CORRECTION)].map((m) => m.index),
-    ...[...text.matchAll(PREFERENCE)].map((m) => clauseStart(text, m.index)),
-    ...[...text.matchAll(ORIGINAL)].map((m) => clauseEnd(text, m.index)),
+    ...[...text.matchAll(PREFERENCE)].map((m) => clauseStart(bounds, buts, m.index)),
+    ...[...text.matchAll(ORIGINAL)].map((m) => clauseEnd(m.index)),
   ];
   return [...new Set(starts)].sort((a, b) => a - b);
 }
@@ -63,17 +62,23 @@ function sayings(token: Token, weakToo = true): Array<[kind: string, id: string]
  */
 export function takenBack(text: string, tokens: Token[]): Token[] {
   const back = new Set<Token>();
+  const own = tokens.map((t) => sayings(t));
+  // a passing word after it ("我婆婆说敬酒要喜庆") replaces nothing
+  const firm = tokens.map((t) => sayings(t, false));
   for (const at of correctionsIn(text)) {
-    // a passing word after it ("我婆婆说敬酒要喜庆") replaces nothing
-    const later = tokens.filter((t) => t.start >= at).flatMap((t) => sayings(t, false));
-    for (const token of tokens) {
-      if (token.end > at) continue;
-      const own = sayings(token);
-      const replaced = own.some(([kind]) =>
-        later.some(([k, id]) => k === kind && !own.some(([k2, id2]) => k2 === k && id2 === id)),
+    const later = new Map<string, Set<string>>();
+    tokens.forEach((t, i) => {
+      if (t.start < at) return;
+      for (const [kind, id] of firm[i]!) later.set(kind, (later.get(kind) ?? new Set()).add(id));
+    });
+    tokens.forEach((token, i) => {
+      if (token.end > at) return;
+      const mine = own[i]!;
+      const replaced = mine.some(([kind]) =>
+        [...(later.get(kind) ?? [])].some((id) => !mine.some(([k2, id2]) => k2 === kind && id2 === id)),
       );
       if (replaced) back.add(token);
-    }
+    });
   }
   return [...back];
 }
