@@ -6,7 +6,7 @@
 import type { Token } from './scan';
 
 const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|那我就|那我还是|后来|要不还是|要不就|想了想|想了一下|还是听|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)|还是(?=[^，,。\s]{1,6}吧)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bwhat i (?:really |actually )?(?:need|want) is\b|\bi m going (?:with |for )?|\bi ll go (?:with|for)\b|\bgoing with\b|其实我?(?:真正)?(?:需要|想要)的是|真正(?:需要|想要)的是|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|那我就|那我还是|后来|要不还是|要不就|想了想|想了一下|还是听|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)(?![^，,。\s]{0,8}(?:呢|吗|\?))|还是(?=[^，,。\s]{1,6}吧)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bwhat i (?:really |actually )?(?:need|want) is\b|\bi m going (?:with |for )?|\bi ll go (?:with|for)\b|\bgoing with\b|其实我?(?:真正)?(?:需要|想要)的是|真正(?:需要|想要)的是|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
 
 // a clause ends at punctuation (not a decimal point), a dash, or a space between Chinese words
 const BOUNDARY =

@@ -379,6 +379,8 @@ describe('weighing two, and gowns named for their look', () => {
     'I keep going back and forth between lace and satin, wedding dress',
     '缎面和蕾丝纠结了好久 主纱',
     '求助 主纱 缎面还是蕾丝',
+    '缎面和蕾丝哪个好 主纱',
+    '是选缎面好呢还是选蕾丝好呢 主纱',
     '参加朋友婚礼不能穿金色 想要晚礼服',
     'wedding dress but hold the lace',
     'wedding dress, allergic to lace',

@@ -127,7 +127,9 @@ const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
 // "or" between two wishes, not "or less"
 const OR_BETWEEN =
   /或(?!许)|(?<!最后|最终|那|但|可|我|就)还是(?![要想改换定选听])|纠结|犹豫|\bbetween\b(?! ?[\d¥$])|back and forth|\btorn between\b|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
-const ALTERNATIVES = new RegExp(`${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever`);
+const ALTERNATIVES = new RegExp(
+  `${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever|哪个好|哪个更|哪种|哪一种|好呢|\\bwhich (?:one|is better|would)\\b`,
+);
 
 /**
  * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
