@@ -531,6 +531,21 @@ describe('plans she started from, gowns that are done, and other people', () => 
     // the wedding's colours give way to the one she names for her gown
     ["We're having a champagne and gold theme. I'll be in a gold toasting dress", { color: '金色' }],
     ['婚礼主题色是香槟色和金色，敬酒服想要金色的', { color: '金色' }],
+    // a gown she returned or bought before, and what everyone says against what she dreams of
+    [
+      'I returned a satin gown because it was too tight. Looking for lace, wedding dress',
+      { style: '蕾丝', keyword: null },
+    ],
+    ['之前在你们家买过一件缎面的主纱，这次想买一件蕾丝的晚礼服', { category: '晚礼服', style: '蕾丝' }],
+    ['主纱退了 因为太紧了 想换一件蕾丝的', { category: '主纱', style: '蕾丝' }],
+    [
+      "Everyone says I'd look great in satin but I've always dreamed of lace. Wedding dress",
+      { style: '蕾丝' },
+    ],
+    [
+      "My fiancé's family wants champagne, mine wants gold. We're starting with the gold toasting dress",
+      { color: '金色' },
+    ],
     // a "but" starts what she prefers
     ['My fiancé wants me in champagne but I prefer gold. Toasting dress', { color: '金色' }],
     // pinyin slips of one character

@@ -50,7 +50,7 @@ function concept(
     id,
     kind,
     word: list[0]!,
-    english: list.find((t) => /[a-z]/i.test(t)) ?? list[0]!,
+    english: list.find((t) => /[a-z]/i.test(t) && !/\p{Script=Han}/u.test(t)) ?? list[0]!,
     terms: list,
     weak: (extra.weak ?? '')
       .split('|')
@@ -220,7 +220,7 @@ export const CONCEPTS: Concept[] = [
     'shape',
     '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
   ),
-  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|yuwei|mermaid|trumpet|fishtail|fish tail|fit and flare'),
+  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|yuwei|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
   concept(
     'fitted',
