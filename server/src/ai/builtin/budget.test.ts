@@ -60,6 +60,8 @@ describe('readBudget', () => {
     ['₹2 lakh for a wedding dress?', 'INR'],
     ['一千刀以内的晚礼服', 'USD'],
     ['budget is R15000 for a wedding dress', 'ZAR'],
+    ['budget 300k won', 'KRW'],
+    ["I'm from Malaysia, budget around RM5000", 'MYR'],
   ])('reports another currency in %s instead of converting it', (text, currency) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'foreign', currency });
   });

@@ -10,7 +10,7 @@ import { withoutInstructions } from './instructions';
 import { matchCandidates } from './match';
 import { addMention, collectMentions, settleWeak, type Mention } from './mentions';
 import { findNegated, onlyFiller } from './negation';
-import { notesOf, type NoteKind } from './notes';
+import { notesFor, notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
 import { repairHomophones, repairTypos, scan, VOCABULARY, type Token } from './scan';
 import { fold, hasHan, scanText } from './text';
@@ -339,7 +339,9 @@ export function understand(
   if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });
   for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {
-    const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
+    // a word we know, or a place ("I'm from Malaysia"), is no maker's name
+    const known = (word: string) =>
+      scan(scanText(fold(word)), dictionaries).length > 0 || notesFor(fold(word)).includes('place');
     const carried = (name: string) => catalogue.candidates.brand.some((c) => c.folded === fold(name));
     for (const name of unknownLatinNames(original, known, shopName, carried))
       missing.push({ zh: name, en: name });
