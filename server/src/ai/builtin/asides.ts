@@ -116,6 +116,11 @@ const GOES_ON = /^\s*(是|就是|那种|it s|it is|which is|that is)/;
 const LIKE_IT =
   /类似|差不多的|(?<!不)一样的|同款|重新买|重新找|再买一件|换一件|换件|他们家|这个牌子|这家的|同一家|\bthat brand\b|\bsame (?:brand|designer|label)\b|\bfrom them\b|\bby them\b|\breplacement\b|\bsimilar\b|\bthe same\b|\blike (?:that|it|hers|this) one\b/;
 
+/** Whether the text asks for one like the gown just described. */
+export function likeIt(after: string): boolean {
+  return LIKE_IT.test(after);
+}
+
 /** Spans of clauses about a gown she already has: what they name is not asked for. */
 export function ownedSpans(text: string): Array<[number, number]> {
   const bounds = [...text.matchAll(BOUNDARY)].map((m) => m.index);
@@ -129,7 +134,7 @@ export function ownedSpans(text: string): Array<[number, number]> {
       end = b;
       if (!GOES_ON.test(text.slice(b + 1))) break;
     }
-    if (!LIKE_IT.test(text.slice(end))) spans.push([start, end]);
+    if (!likeIt(text.slice(end))) spans.push([start, end]);
   }
   return spans;
 }

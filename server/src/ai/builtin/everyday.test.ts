@@ -548,6 +548,8 @@ describe('plans she started from, gowns that are done, and other people', () => 
       "My fiancé's family wants champagne, mine wants gold. We're starting with the gold toasting dress",
       { color: '金色' },
     ],
+    // her mother's gown is the model when she wants one like it
+    ['本来打算穿妈妈当年的主纱 但是太旧了 想买一件类似的 蕾丝', { category: '主纱', style: '蕾丝' }],
     // a "but" starts what she prefers
     ['My fiancé wants me in champagne but I prefer gold. Toasting dress', { color: '金色' }],
     // pinyin slips of one character
@@ -571,6 +573,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
     'backless evening gown but nothing showing at the back pls',
     'Something that makes me feel like a princess? Help!!',
     '想买个配婚纱戴的皇冠发箍',
+    '主纱 不要和婚纱照那件一样的缎面 想要蕾丝',
   ])('asks back for %s', (description) => {
     expect(askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
       expect.any(String),

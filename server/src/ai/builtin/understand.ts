@@ -2,7 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
-import { beforeDecision, givenUp, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
+import { beforeDecision, givenUp, inSpans, lastSaid, likeIt, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
@@ -65,20 +65,30 @@ const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
 const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
 
-// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我", and someone else's gown:
-// "我外婆当年的婚纱", "my grandma's wedding dress"
+// "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
 const SET_ASIDE =
-  /要不要|(?:外婆|奶奶|姥姥|妈妈|我妈|婆婆|姐姐|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事)(?:当年|以前|那时候|结婚时|结婚那天)?穿?的|\b(?:grandma|grandmother|gran|nana|mom|mum|mother|sister|friend|cousin|bff) s (?:old |vintage |own )?|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+// someone else's gown: "我外婆当年的婚纱", "my grandma's wedding dress"
+const THEIRS =
+  /(?:外婆|奶奶|姥姥|妈妈|我妈|婆婆|姐姐|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事)(?:当年|以前|那时候|结婚时|结婚那天)?穿?的|\b(?:grandma|grandmother|gran|nana|mom|mum|mother|sister|friend|cousin|bff) s (?:old |vintage |own )?/g;
+// "不要和婚纱照那件一样的鱼尾": what she refuses is the one like that
+const NOT_LIKE = /(?:不要|不想要|别)(?:和|跟)[^，,。\s]{0,10}一样的/g;
 
-/** What she weighs against her wish or has not decided on: the term right after the words. */
-function setAside(text: string, tokens: Token[]): Token[] {
-  const open = [...text.matchAll(SET_ASIDE)];
+/** The term right after each of the words, with only small words between. */
+function termsAfter(text: string, tokens: Token[], words: RegExp): Token[] {
+  const open = [...text.matchAll(words)];
   return tokens.filter((t) =>
     open.some(
       (m) =>
         m.index + m[0].length <= t.start && onlyFiller(text.slice(m.index + m[0].length, t.start), false).ok,
     ),
   );
+}
+
+/** What she weighs against her wish or has not decided on, and someone else's gown unless she wants one like it. */
+function setAside(text: string, tokens: Token[]): Token[] {
+  const theirs = termsAfter(text, tokens, THEIRS).filter((t) => !likeIt(text.slice(t.end)));
+  return [...termsAfter(text, tokens, SET_ASIDE), ...theirs];
 }
 
 /** The mentions left when each one a narrower mention already says is dropped. */
@@ -159,6 +169,7 @@ export function understand(
   );
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
+  for (const token of termsAfter(text, tokens, NOT_LIKE)) negated.add(token);
 
   const words = (list: Token[]) => [...new Set(list.map((t) => text.slice(t.start, t.end).trim()))];
   // what was understood so far, so that a question back can still say what she asked for
