@@ -605,3 +605,17 @@ describe('a narrower colour', () => {
     expect(askShop('想要白色或者象牙白的主纱').clarification).toEqual(expect.any(String));
   });
 });
+
+describe("the bride's mother", () => {
+  const shop = { ...SHOP, categories: ['晚礼服', '儿童礼服'] };
+  it.each([
+    ['for the ceremony of my daughter, I am the mother, something elegant in gold', 'en', null],
+    ['女儿的婚礼上穿 金色 礼服', 'zh', '晚礼服'],
+  ] as const)('shops for herself: %s', (description, locale, category) => {
+    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
+      string,
+      unknown
+    >;
+    expect(reply).toMatchObject({ clarification: null, color: '金色', category });
+  });
+});
