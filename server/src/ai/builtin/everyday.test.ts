@@ -360,6 +360,7 @@ describe('what suits her better, and gowns already in hand', () => {
     ['a gold evening dress, no frills', { category: '晚礼服', color: '金色' }],
     ['keyhole back evening dress', { category: '晚礼服', keyword: '镂空' }],
     ['WD w/ lace pls, gold, ~20k', { category: '主纱', style: '蕾丝', maxPrice: 20000 }],
+    ['主纱要那种超级大的裙摆 缎面', { category: '主纱', style: '缎面', keyword: '蓬裙' }],
     // a country she comes from is no maker's name
     ["I'm from Malaysia, lace wedding dress please", { category: '主纱', style: '蕾丝' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],

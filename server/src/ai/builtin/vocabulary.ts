@@ -218,7 +218,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ballgown',
     'shape',
-    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
+    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|大的裙摆|裙摆大|裙摆很大|裙摆要大|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
   ),
   concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|yuwei|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
