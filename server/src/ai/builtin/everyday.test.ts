@@ -277,6 +277,8 @@ describe('narrower words, open choices and asides', () => {
     // a size word alone at the end of the list
     ['lace wedding gown, small', { style: '蕾丝', size: 'S' }],
     ['lace wedding gown, large please', { style: '蕾丝', size: 'L' }],
+    // slips into other real words, and short ones
+    ['lase wedding gown, glod', { style: '蕾丝', color: '金色' }],
   ])('%s', (description, expected) => {
     const reply = askTrains(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
     expect(reply.clarification).toBeNull();

@@ -186,9 +186,9 @@ export const CONCEPTS: Concept[] = [
   ),
   // between blue and green: a shop with only those two has no label for it
   concept('teal', 'color', '蓝绿色|蓝绿|湖绿|孔雀绿|青色|蒂芙尼蓝|teal|turquoise|aqua|tiffany blue'),
-  concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden'),
+  concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden|glod'),
   concept('rosegold', 'color', '玫瑰金|rose gold', { parent: 'gold' }),
-  concept('silver', 'color', '银色|银|银白|银白色|silver|silvery'),
+  concept('silver', 'color', '银色|银|银白|银白色|silver|silvery|sliver'),
   concept('black', 'color', '黑色|黑|纯黑|black|jet black'),
   concept(
     'blue',
@@ -257,7 +257,7 @@ export const CONCEPTS: Concept[] = [
     'fabric',
     '缎面|缎子|缎|绸缎|丝缎|真丝缎|光面|段面|锻面|satin|sateen|duchess satin|mikado',
   ),
-  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy|lacey'),
+  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy|lacey|lase'),
   concept('tulle', 'fabric', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
   concept('organza', 'fabric', '欧根纱|organza'),
   concept('chiffon', 'fabric', '雪纺|chiffon'),
@@ -352,7 +352,11 @@ export const CONCEPTS: Concept[] = [
   concept('illusion', 'fabric', '透视|illusion|sheer|see through'),
 
   // necklines and sleeves
-  concept('offshoulder', 'detail', '一字肩|一字领|露肩|off shoulder|off the shoulder|bardot'),
+  concept(
+    'offshoulder',
+    'detail',
+    '一字肩|一字领|露肩|off shoulder|off the shoulder|of shoulder|of the shoulder|bardot',
+  ),
   concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top|bandeau'),
   concept('sweetheart', 'detail', '心形领|爱心领|sweetheart|sweetheart neckline'),
   concept('longsleeve', 'detail', '长袖|long sleeve|long sleeves|long sleeved'),
