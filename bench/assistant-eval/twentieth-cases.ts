@@ -18,7 +18,7 @@
  *   XXL; pinyin slips 雷丝 → 蕾丝, 段面 → 缎面; typos weding / evning / blak; a Chinese label on the
  *   English screen means its English label; English words on the Chinese screen mean their Chinese
  *   label. Words that only look like a value are not one: "kestrel & lace" is a brand (not lace),
- *   走红毯 a walk down the aisle (not 红色), 法国人 her husband (not 法式), twenties an era.
+ *   走红毯 a walk on the carpet (not 红色), 法国人 her husband (not 法式), twenties an era.
  * - "1w8" is 18000, "一万二" 12000, "eight and twelve thousand" 8000 to 12000; "别太贵" beside a budget
  *   is that budget. An age gives no note, nor does a time of day, an era or cold weather.
  * - Keywords: 珍珠 (pearls), 开衩 (a slit), 丝绒 (velvet), 蝴蝶结 (a bow), 流苏 (tassels), 亮片 (sequins).
