@@ -7,7 +7,7 @@
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
  * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, fifteenth, sixteenth,
- * seventeenth, eighteenth (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been seen by whoever tunes
+ * seventeenth, eighteenth, twentysecond (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been seen by whoever tunes
  * the interpreter, and from the fourth on without reading the interpreter, so each measured unseen
  * text when it was first run.
  *
@@ -50,6 +50,7 @@ import { fifteenthCases } from './fifteenth-cases.js';
 import { sixteenthCases } from './sixteenth-cases.js';
 import { seventeenthCases } from './seventeenth-cases.js';
 import { eighteenthCases } from './eighteenth-cases.js';
+import { twentysecondCases } from './twentysecond-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -90,6 +91,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   sixteenth: sixteenthCases,
   seventeenth: seventeenthCases,
   eighteenth: eighteenthCases,
+  twentysecond: twentysecondCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
