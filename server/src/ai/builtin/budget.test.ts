@@ -39,6 +39,10 @@ describe('readBudget', () => {
     ["i'd rather not pay anything over 8000", { max: 8000 }],
     ['不想花超过两万', { max: 20000 }],
     ['花超过两万也行', { min: 20000 }],
+    // a decade is no price
+    ['a 1920s theme, around 10k', { max: 10000 }],
+    // a weight in pounds is no budget
+    ['I weigh 130 pounds, budget 10k', { max: 10000 }],
   ])('%s', (text, expected) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'range', ...expected });
   });
@@ -51,6 +55,13 @@ describe('readBudget', () => {
     ['预算一万港币', 'HKD'],
     ['两千美金', 'USD'],
     ['预算一万迪拉姆', 'AED'],
+    ['budget is 1500 pounds', 'GBP'],
+    ['预算大概3000新加坡币', 'SGD'],
+    ['₹2 lakh for a wedding dress?', 'INR'],
+    ['一千刀以内的晚礼服', 'USD'],
+    ['budget is R15000 for a wedding dress', 'ZAR'],
+    ['budget 300k won', 'KRW'],
+    ["I'm from Malaysia, budget around RM5000", 'MYR'],
   ])('reports another currency in %s instead of converting it', (text, currency) => {
     expect(readBudget(fold(text))).toEqual({ kind: 'foreign', currency });
   });

@@ -20,19 +20,22 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/nt\$|twd|新台币|台币|taiwan dollars?/, 'TWD'],
   [/a\$|aud|澳元|澳币|australian dollars?/, 'AUD'],
   [/c\$|cad|加元|加币|canadian dollars?/, 'CAD'],
-  [/s\$|sgd|新加坡元|新币|singapore dollars?/, 'SGD'],
+  [/s\$|sgd|新加坡元|新加坡币|新币|singapore dollars?/, 'SGD'],
   [/us\$|usd|\$|美元|美金|美刀|\bdollars?\b|\bbucks\b/, 'USD'],
   [/€|\beur\b|\beuros?\b|欧元|\d\s*欧(?![根式美洲码])/, 'EUR'],
-  [/£|\bgbp\b|英镑|\bquid\b|\bpounds? sterling\b|\bsterling\b/, 'GBP'],
+  [
+    /£|\bgbp\b|英镑|\bquid\b|\bpounds? sterling\b|\bsterling\b|(?:budget|spend|cost|price|afford|pay)[^\d]{0,24}\d[\d,.]*\s*k?\s*pounds?\b|\d[\d,]{3,}\s*pounds?\b|\d+(?:\.\d+)?\s*k\s*pounds?\b/,
+    'GBP',
+  ],
   [/\bjpy\b|\byen\b|日元|日币|円/, 'JPY'],
-  [/\bkrw\b|韩元|韩币|\d\s*(?:million\s+|thousand\s+)?won\b/, 'KRW'],
+  [/\bkrw\b|韩元|韩币|\d\s*k?\s*(?:million\s+|thousand\s+)?won\b/, 'KRW'],
   [/\bthb\b|\bbaht\b|泰铢|泰币/, 'THB'],
   [/\bmop\b|澳门币|澳门元|葡币|patacas?/, 'MOP'],
   [/\bpesos?\b|比索/, 'PESO'],
-  [/\bmyr\b|\bringgit\b|令吉|马币/, 'MYR'],
+  [/\bmyr\b|\bringgit\b|令吉|马币|\brm\s?\d/, 'MYR'],
   [/\broubles?\b|\brubles?\b|卢布/, 'RUB'],
   [/\bvnd\b|越南盾/, 'VND'],
-  [/\binr\b|\brupees?\b|卢比/, 'INR'],
+  [/₹|\binr\b|\brupees?\b|\blakhs?\b|\bcrores?\b|卢比/, 'INR'],
   [/\bchf\b|swiss francs?|瑞士法郎|法郎/, 'CHF'],
   [/\baed\b|\bdirhams?\b|迪拉姆|阿联酋币/, 'AED'],
   [/\bsar\b|\briyals?\b|里亚尔|沙特币/, 'SAR'],
@@ -40,9 +43,9 @@ const FOREIGN: Array<[RegExp, string]> = [
   [/\bidr\b|\brupiah\b|印尼盾/, 'IDR'],
   [/\bphp\b|菲律宾比索/, 'PHP'],
   [/\blira\b|里拉/, 'TRY'],
-  [/\bzar\b|\brand\b|兰特/, 'ZAR'],
+  [/\bzar\b|\brand\b|兰特|\br\s?\d{3,}/, 'ZAR'],
   [/\bkronas?\b|\bkroner?\b|克朗/, 'SEK'],
-  [/\d\s*刀/, 'USD'],
+  [/[\d千万百kw]\s*刀/, 'USD'],
 ];
 
 const AMOUNT = /(\d+(?:\.\d+)?)(?:\s*(万|w(?![a-z])|千|k(?![a-z])|百)(\d{1,4}(?![\d.]))?)?/g;
@@ -50,7 +53,7 @@ const YUAN_BEFORE = /(¥|rmb|cny|人民币)\s*$/;
 const YUAN_AFTER = /^\s*(元|块|rmb\b|cny\b|yuan\b|人民币|kuai\b)/;
 // a figure followed by one of these is a measure, a date or a count, not a price
 const NOT_MONEY_AFTER =
-  /^\s*(cm|厘米|公分|mm|kg|公斤|千克|斤|lbs?\b|pounds?\b|磅|岁|years?\b|yrs?\b|年|月|日|号|码|米|m\b|ft\b|feet\b|foot\b|'|"|%|件|天|周|个|层|点|分|秒|小时|days?\b|weeks?\b|months?\b|pieces?\b|inch|in\b|位|人|套|条|次|楼|st\b|nd\b|rd\b|th\b)/;
+  /^\s*(s\b|cm|厘米|公分|mm|kg|公斤|千克|斤|lbs?\b|pounds?\b|磅|岁|years?\b|yrs?\b|年|月|日|号|码|米|m\b|ft\b|feet\b|foot\b|'|"|%|件|天|周|个|层|点|分|秒|小时|days?\b|weeks?\b|months?\b|pieces?\b|inch|in\b|位|人|套|条|次|楼|st\b|nd\b|rd\b|th\b)/;
 const NOT_MONEY_BEFORE =
   /(身高|体重|高|重|腰围?|胸围?|臀围?|肩宽|三围|height|weight|weigh|tall|size|尺码|码数|尺寸|bust|waist|hips?|age|number|no\.|编号|款号)\s*(是|为|:|约|大概)?\s*$/;
 

@@ -277,6 +277,8 @@ describe('narrower words, open choices and asides', () => {
     // a size word alone at the end of the list
     ['lace wedding gown, small', { style: '蕾丝', size: 'S' }],
     ['lace wedding gown, large please', { style: '蕾丝', size: 'L' }],
+    // slips into other real words, and short ones
+    ['lase wedding gown, glod', { style: '蕾丝', color: '金色' }],
   ])('%s', (description, expected) => {
     const reply = askTrains(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
     expect(reply.clarification).toBeNull();
@@ -359,6 +361,10 @@ describe('what suits her better, and gowns already in hand', () => {
     // "no frills" is plain, not a dislike
     ['a gold evening dress, no frills', { category: '晚礼服', color: '金色' }],
     ['keyhole back evening dress', { category: '晚礼服', keyword: '镂空' }],
+    ['WD w/ lace pls, gold, ~20k', { category: '主纱', style: '蕾丝', maxPrice: 20000 }],
+    ['主纱要那种超级大的裙摆 缎面', { category: '主纱', style: '缎面', keyword: '蓬裙' }],
+    // a country she comes from is no maker's name
+    ["I'm from Malaysia, lace wedding dress please", { category: '主纱', style: '蕾丝' }],
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {
@@ -378,6 +384,8 @@ describe('weighing two, and gowns named for their look', () => {
     'I keep going back and forth between lace and satin, wedding dress',
     '缎面和蕾丝纠结了好久 主纱',
     '求助 主纱 缎面还是蕾丝',
+    '缎面和蕾丝哪个好 主纱',
+    '是选缎面好呢还是选蕾丝好呢 主纱',
     '参加朋友婚礼不能穿金色 想要晚礼服',
     'wedding dress but hold the lace',
     'wedding dress, allergic to lace',
@@ -484,5 +492,133 @@ describe('a narrower gown reaches the category the shop keeps', () => {
       unknown
     >;
     expect(reply).toMatchObject({ clarification: null, category });
+  });
+});
+
+describe('plans she started from, gowns that are done, and other people', () => {
+  const shop = {
+    ...SHOP,
+    categories: ['主纱', '晚礼服', '敬酒服', '出门纱'],
+    styles: ['缎面', '蕾丝', '修身', '蓬裙', '拖尾'],
+    brands: ['Mirelune'],
+    sizes: ['S', 'M', 'L'],
+  };
+  const askShop = (description: string, locale: 'zh' | 'en' = 'zh') =>
+    JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<string, unknown>;
+
+  it.each([
+    // the plan she started from gives way to what follows it
+    ['本来想买缎面的主纱，但男朋友说蕾丝的更有感觉，就要蕾丝的', { style: '蕾丝', keyword: null }],
+    ['I was set on satin, but then I saw lace. Okay, lace wedding dress please', { style: '蕾丝' }],
+    ['我本来穿M，最近瘦了，应该要S了。敬酒服', { size: 'S' }],
+    ['他们家M码偏大，那我就要S吧 晚礼服', { size: 'S' }],
+    ["Mom keeps sending me ball gown pictures, but I'm going fitted. Wedding dress", { style: '修身' }],
+    ['I came here for an evening dress, but what I need is a toasting dress', { category: '敬酒服' }],
+    // gowns that are done, and someone else's gown
+    ['主纱和出门纱都有了，还差一件晚礼服', { category: '晚礼服' }],
+    ['The toasting dress is already hanging in my closet. I need an evening dress', { category: '晚礼服' }],
+    ['My main gown is done. For the dinner I need an evening dress', { category: '晚礼服' }],
+    ['想找一件出门纱，我外婆当年的婚纱就是满身珍珠', { category: '出门纱', keyword: '珍珠' }],
+    ['我妈非要我穿金色的敬酒服，那就按她说的来吧', { category: '敬酒服', color: '金色' }],
+    // a complaint about gowns she tried, a red envelope, the train's own length
+    ['想要修身一点的敬酒服，之前试的都太宽松了', { style: '修身' }],
+    ['妈妈塞给我一个大红包，一万二，想要金色的晚礼服', { color: '金色', maxPrice: 12000 }],
+    ['主纱要拖尾那种超级长的', { style: '拖尾', keyword: null }],
+    // someone else's gown is context, unless she wants one like it
+    ["My best friend's dress was satin, but I want lace. Wedding dress", { style: '蕾丝', keyword: null }],
+    ['我姐结婚的时候穿的是缎面，我想要不一样的，蕾丝的主纱吧', { style: '蕾丝', keyword: null }],
+    ['伴娘们穿的是香槟色，所以我的敬酒服想要金色的', { category: '敬酒服', color: '金色' }],
+    ['The bridesmaids are in champagne so I want my toasting dress in gold', { color: '金色' }],
+    ['在朋友婚礼上看到新娘穿的是Mirelune的，我也想找一件他们家的晚礼服', { brand: 'Mirelune' }],
+    ['我之前买了一件主纱但是尺码不对，现在想重新买一件，蕾丝的', { category: '主纱', style: '蕾丝' }],
+    // the narrower colour says the broader one already, and "还是X吧" settles it
+    ['主纱想要缎面的 后来看了蕾丝也挺好 纠结 还是缎面吧', { style: '缎面', keyword: null }],
+    // the wedding's colours give way to the one she names for her gown
+    ["We're having a champagne and gold theme. I'll be in a gold toasting dress", { color: '金色' }],
+    ['婚礼主题色是香槟色和金色，敬酒服想要金色的', { color: '金色' }],
+    // a gown she returned or bought before, and what everyone says against what she dreams of
+    [
+      'I returned a satin gown because it was too tight. Looking for lace, wedding dress',
+      { style: '蕾丝', keyword: null },
+    ],
+    ['之前在你们家买过一件缎面的主纱，这次想买一件蕾丝的晚礼服', { category: '晚礼服', style: '蕾丝' }],
+    ['主纱退了 因为太紧了 想换一件蕾丝的', { category: '主纱', style: '蕾丝' }],
+    [
+      "Everyone says I'd look great in satin but I've always dreamed of lace. Wedding dress",
+      { style: '蕾丝' },
+    ],
+    [
+      "My fiancé's family wants champagne, mine wants gold. We're starting with the gold toasting dress",
+      { color: '金色' },
+    ],
+    // her mother's gown is the model when she wants one like it
+    ['本来打算穿妈妈当年的主纱 但是太旧了 想买一件类似的 蕾丝', { category: '主纱', style: '蕾丝' }],
+    // a "but" starts what she prefers
+    ['My fiancé wants me in champagne but I prefer gold. Toasting dress', { color: '金色' }],
+    // pinyin slips of one character
+    ['出们纱 蕾丝', { category: '出门纱', style: '蕾丝' }],
+    ['想穿秀身的晚礼服', { category: '晚礼服', style: '修身' }],
+    ['住纱 断面的', { category: '主纱', style: '缎面' }],
+    // one detail, however it is fastened
+    ['wedding dress with a detachable cape', { keyword: '披肩' }],
+    ['wedding dress with a lace-up corset back', { keyword: '绑带' }],
+  ])('%s', (description, expected) => {
+    const reply = askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    '修身的但是要很宽松不勒肚子那种主纱',
+    'a fitted wedding dress, tight to the knee, but also loose from the waist down',
+    '想要深V 但领口要高一点的晚礼服',
+    'off the shoulder but i want straps over my shoulders, wedding dress',
+    'backless evening gown but nothing showing at the back pls',
+    'Something that makes me feel like a princess? Help!!',
+    '想买个配婚纱戴的皇冠发箍',
+    '主纱 不要和婚纱照那件一样的缎面 想要蕾丝',
+  ])('asks back for %s', (description) => {
+    expect(askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([
+    ['我今年29 想要件敬酒服', false],
+    ['她今年五岁 晚礼服', false],
+    ['今年十月结婚 晚礼服', true],
+  ])('an age is no date: %s', (description, noted) => {
+    expect((askShop(description).notes as string[]).length > 0).toBe(noted);
+  });
+});
+
+describe('a narrower colour', () => {
+  const shop = { ...SHOP, colors: ['白色', '象牙白', '金色'] };
+  const askShop = (description: string) =>
+    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+
+  it('says the broader one already', () => {
+    expect(askShop('主纱要白色的 但是不要那种惨白 象牙白那种')).toMatchObject({
+      clarification: null,
+      color: '象牙白',
+    });
+  });
+
+  it('is still a choice when she offers both', () => {
+    expect(askShop('想要白色或者象牙白的主纱').clarification).toEqual(expect.any(String));
+  });
+});
+
+describe("the bride's mother", () => {
+  const shop = { ...SHOP, categories: ['晚礼服', '儿童礼服'] };
+  it.each([
+    ['for the ceremony of my daughter, I am the mother, something elegant in gold', 'en', null],
+    ['女儿的婚礼上穿 金色 礼服', 'zh', '晚礼服'],
+  ] as const)('shops for herself: %s', (description, locale, category) => {
+    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
+      string,
+      unknown
+    >;
+    expect(reply).toMatchObject({ clarification: null, color: '金色', category });
   });
 });

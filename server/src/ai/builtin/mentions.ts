@@ -6,7 +6,7 @@ import { VOCABULARY, type Entry, type Token } from './scan';
 import { CONCEPT_BY_ID, ORNAMENTS } from './vocabulary';
 
 const SIZE_BEFORE =
-  /(size|sizes|尺码|码数|码|穿|号|尺寸|wear|wears|in a|in an)\s*(是|为|:|大概|一般|通常|都是|均|a|an)?\s*$/;
+  /(size|sizes|sz|尺码|码数|码|穿|号|尺寸|wear|wears|in a|in an)\s*(是|为|:|大概|一般|通常|都是|均|a|an)?\s*$/;
 const SIZE_LIST = /^\s*(or|and|to|-|~|或者?|和|到|、|,|，)?\s*$/;
 const SIZE_AFTER = /^\s*(码|号|size|尺码|的尺码)/;
 

@@ -2,7 +2,7 @@
  * Turns one description into picks from the request's candidates, a budget and a keyword, or into the
  * reason it has to be clarified first. Disliked, contradictory or ambiguous wishes are never searched.
  */
-import { beforeDecision, givenUp, inSpans, lastSaid, ownedSpans, takenBack } from './asides';
+import { beforeDecision, givenUp, inSpans, lastSaid, likeIt, ownedSpans, takenBack } from './asides';
 import { unknownLatinNames } from './unknownNames';
 import { readBudget } from './budget';
 import { compileCatalogue, type Catalogue } from './catalogue';
@@ -10,7 +10,7 @@ import { withoutInstructions } from './instructions';
 import { matchCandidates } from './match';
 import { addMention, collectMentions, settleWeak, type Mention } from './mentions';
 import { findNegated, onlyFiller } from './negation';
-import { notesOf, type NoteKind } from './notes';
+import { notesFor, notesOf, type NoteKind } from './notes';
 import type { Field } from './request';
 import { repairHomophones, repairTypos, scan, VOCABULARY, type Token } from './scan';
 import { fold, hasHan, scanText } from './text';
@@ -35,11 +35,11 @@ const asWord = (text: string): Word => ({ zh: text, en: text });
 /** Phrases that rule a style out without a word of refusal before it. */
 const RULED_OUT: Array<[RegExp, string]> = [
   [
-    /(后背|背部|背)(不能|不可以|不要|别|不许|不好)露|不(能|要|可以)?露背|\bback (has to|must|needs to|should) be (fully |completely )?covered|\bcover(ing)? (up )?(my|the) back\b|\bcovered back\b/,
+    /(后背|背部|背)(不能|不可以|不要|别|不许|不好)露|不(能|要|可以)?露背|\bback (has to|must|needs to|should) be (fully |completely )?covered|\bcover(ing)? (up )?(my|the) back\b|\bcovered back\b|\bnothing (showing|exposed|on show) (at|on) the back\b/,
     'openback',
   ],
   [
-    /(肩膀?)(不能|不可以|不要|别|不许)露|不(能|要|可以)?露肩|\bshoulders? (has|have|need|needs|must|should) (to )?be covered\b|\bcover(ing)? (up )?(my|the) shoulders\b/,
+    /(肩膀?)(不能|不可以|不要|别|不许)露|不(能|要|可以)?露肩|\bshoulders? (has|have|need|needs|must|should) (to )?be covered\b|\bcover(ing)? (up )?(my|the) shoulders\b|\bstraps? (over|on) (my|the) shoulders\b|肩带(要|得)?(在|挂在)肩(膀)?上/,
     'offshoulder',
   ],
 ];
@@ -68,16 +68,41 @@ const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|t
 // "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
 const SET_ASIDE =
   /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+// someone else's gown: "我外婆当年的婚纱", "my grandma's wedding dress"
+const THEIRS =
+  /(?:外婆|奶奶|姥姥|妈妈|我妈|婆婆|姐姐|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事)(?:当年|以前|那时候|结婚时|结婚那天)?穿?的|\b(?:grandma|grandmother|gran|nana|mom|mum|mother|sister|friend|cousin|bff) s (?:old |vintage |own )?/g;
+// "不要和婚纱照那件一样的鱼尾": what she refuses is the one like that
+const NOT_LIKE = /(?:不要|不想要|别)(?:和|跟)[^，,。\s]{0,10}一样的/g;
 
-/** What she weighs against her wish or has not decided on: the term right after the words. */
-function setAside(text: string, tokens: Token[]): Token[] {
-  const open = [...text.matchAll(SET_ASIDE)];
+/** The term right after each of the words, with only small words between. */
+function termsAfter(text: string, tokens: Token[], words: RegExp): Token[] {
+  const open = [...text.matchAll(words)];
   return tokens.filter((t) =>
     open.some(
       (m) =>
         m.index + m[0].length <= t.start && onlyFiller(text.slice(m.index + m[0].length, t.start), false).ok,
     ),
   );
+}
+
+/** What she weighs against her wish or has not decided on, and someone else's gown unless she wants one like it. */
+function setAside(text: string, tokens: Token[]): Token[] {
+  const theirs = termsAfter(text, tokens, THEIRS).filter((t) => !likeIt(text.slice(t.end)));
+  return [...termsAfter(text, tokens, SET_ASIDE), ...theirs];
+}
+
+/** The mentions left when each one a narrower mention already says is dropped. */
+function withoutBroader(list: Mention[]): Mention[] {
+  const broader = (m: Mention) =>
+    list.some(
+      (other) =>
+        other !== m &&
+        [...other.candidate.concepts].some((id) => {
+          const parent = CONCEPT_BY_ID.get(id)?.parent;
+          return parent !== undefined && m.candidate.concepts.has(parent);
+        }),
+    );
+  return list.filter((m) => !broader(m));
 }
 
 export type Clarify =
@@ -112,7 +137,9 @@ const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;
 // "or" between two wishes, not "or less"
 const OR_BETWEEN =
   /或(?!许)|(?<!最后|最终|那|但|可|我|就)还是(?![要想改换定选听])|纠结|犹豫|\bbetween\b(?! ?[\d¥$])|back and forth|\btorn between\b|\bor\b(?! (less|under|below|cheaper|lower|so|more|above)\b)|\beither\b/;
-const ALTERNATIVES = new RegExp(`${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever`);
+const ALTERNATIVES = new RegExp(
+  `${OR_BETWEEN.source}|都可以|都行|也行|也可以|均可|随便|whichever|哪个好|哪个更|哪种|哪一种|好呢|\\bwhich (?:one|is better|would)\\b`,
+);
 
 /**
  * In order: drop text that tries to change the rules; read the budget; find the terms; then ask back
@@ -142,6 +169,7 @@ export function understand(
   );
   const tokens = scan(text, dictionaries);
   const negated = findNegated(text, tokens);
+  for (const token of termsAfter(text, tokens, NOT_LIKE)) negated.add(token);
 
   const words = (list: Token[]) => [...new Set(list.map((t) => text.slice(t.start, t.end).trim()))];
   // what was understood so far, so that a question back can still say what she asked for
@@ -222,6 +250,16 @@ export function understand(
     const parent = CONCEPT_BY_ID.get(id)?.parent;
     if (parent) said.delete(parent);
   }
+  // "拖尾…超级长的": the length is the train's
+  if (said.has('train') || said.has('cathedral')) said.delete('long');
+  // "a detachable cape", "a lace-up corset back": one detail, however it is fastened
+  const detachableAt = said.get('detachable');
+  if (
+    detachableAt !== undefined &&
+    [...said].some(([id, at]) => at > detachableAt && isSearchableDetail(CONCEPT_BY_ID.get(id)!.kind))
+  )
+    said.delete('detachable');
+  if (said.has('laceup')) said.delete('corset');
   // a mermaid or a column is fitted already: "鱼尾款，显身材一点" asks for one thing
   if (said.has('mermaid') || said.has('sheath')) said.delete('fitted');
 
@@ -239,6 +277,11 @@ export function understand(
     if (candidate) addMention(direct.size, candidate, lastItem.index);
   }
   const { matched, uncovered } = matchCandidates(said, direct, brandParts, catalogue);
+  // "拖尾…教堂款", "白色…象牙白那种": a value the narrower one already says, unless she offers both
+  if (!ALTERNATIVES.test(text)) {
+    matched.style = withoutBroader(matched.style);
+    matched.color = withoutBroader(matched.color);
+  }
   for (const field of ['category', 'style', 'color', 'brand', 'size'] as const) {
     if (matched[field].length === 1) known = { ...known, [field]: matched[field][0]!.candidate.label };
   }
@@ -307,7 +350,9 @@ export function understand(
   if (wanted) missing.push({ zh: `尺码 ${wanted.toUpperCase()}`, en: `size ${wanted.toUpperCase()}` });
   for (const word of sizesNotCarried) missing.push({ zh: word, en: word });
   if (matched.brand.length === 0) {
-    const known = (word: string) => scan(scanText(fold(word)), dictionaries).length > 0;
+    // a word we know, or a place ("I'm from Malaysia"), is no maker's name
+    const known = (word: string) =>
+      scan(scanText(fold(word)), dictionaries).length > 0 || notesFor(fold(word)).includes('place');
     const carried = (name: string) => catalogue.candidates.brand.some((c) => c.folded === fold(name));
     for (const name of unknownLatinNames(original, known, shopName, carried))
       missing.push({ zh: name, en: name });
@@ -326,17 +371,7 @@ export function understand(
   const moodOnly = (m: Mention) =>
     m.candidate.concepts.size > 0 &&
     [...m.candidate.concepts].every((id) => CONCEPT_BY_ID.get(id)!.kind === 'mood');
-  // "拖尾…教堂款": a style the narrower one already says
-  const narrower = (m: Mention) =>
-    matched.style.some(
-      (other) =>
-        other !== m &&
-        [...other.candidate.concepts].some((id) => {
-          const parent = CONCEPT_BY_ID.get(id)?.parent;
-          return parent !== undefined && m.candidate.concepts.has(parent);
-        }),
-    );
-  let styles = matched.style.filter((m) => !narrower(m)).sort((a, b) => rank(a) - rank(b) || a.at - b.at);
+  let styles = matched.style.sort((a, b) => rank(a) - rank(b) || a.at - b.at);
   if (styles.length > 1 && ALTERNATIVES.test(text)) {
     return result({ reason: 'several', field: 'style', labels: styles.map((m) => m.candidate.label) });
   }

@@ -50,7 +50,7 @@ function concept(
     id,
     kind,
     word: list[0]!,
-    english: list.find((t) => /[a-z]/i.test(t)) ?? list[0]!,
+    english: list.find((t) => /[a-z]/i.test(t) && !/\p{Script=Han}/u.test(t)) ?? list[0]!,
     terms: list,
     weak: (extra.weak ?? '')
       .split('|')
@@ -70,7 +70,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'wedding',
     'category',
-    '婚纱|weddingdress|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire|main gown|main wedding gown|main dress',
+    '婚纱|weddingdress|wd|主纱|白纱|新娘礼服|新娘婚纱|婚礼服|结婚礼服|婚礼礼服|结婚婚纱|正式婚纱|wedding dress|wedding gown|bridal gown|bridal dress|bride dress|bride gown|wedding frock|主婚纱|mariage dress|mariage gown|marriage dress|marriage gown|bridal wear|wedding attire|main gown|main wedding gown|main dress',
     {
       weak: 'mariage|婚礼|新娘|结婚|大婚|婚纱照|拍婚纱照|婚纱摄影|wedding|bridal|bride|getting married|marry|married|wedding photos|wedding photo|pre wedding shoot|prewedding shoot|my big day|our big day|the big day',
     },
@@ -128,6 +128,7 @@ export const CONCEPTS: Concept[] = [
   }),
   concept('qipao', 'category', '旗袍|qipao|cheongsam'),
   concept('veil', 'category', '头纱|面纱|veil|bridal veil'),
+  concept('headpiece', 'category', '皇冠|发箍|头饰|头冠|王冠|tiara|crown|headpiece|headband'),
   concept('bouquet', 'category', '手捧花|捧花|新娘手捧花|bridal bouquet|bridal bouquets'),
   concept('jumpsuit', 'category', '连体裤|礼服裤装|jumpsuit|bridal jumpsuit|pantsuit|bridal suit'),
   concept(
@@ -185,9 +186,9 @@ export const CONCEPTS: Concept[] = [
   ),
   // between blue and green: a shop with only those two has no label for it
   concept('teal', 'color', '蓝绿色|蓝绿|湖绿|孔雀绿|青色|蒂芙尼蓝|teal|turquoise|aqua|tiffany blue'),
-  concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden'),
+  concept('gold', 'color', '金色|金|金黄|金黄色|黄金|gold|golden|glod'),
   concept('rosegold', 'color', '玫瑰金|rose gold', { parent: 'gold' }),
-  concept('silver', 'color', '银色|银|银白|银白色|silver|silvery'),
+  concept('silver', 'color', '银色|银|银白|银白色|silver|silvery|sliver'),
   concept('black', 'color', '黑色|黑|纯黑|black|jet black'),
   concept(
     'blue',
@@ -217,9 +218,9 @@ export const CONCEPTS: Concept[] = [
   concept(
     'ballgown',
     'shape',
-    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
+    '蓬裙|蓬蓬裙|蓬松|太蓬|很蓬|大蓬裙|蓬蓬|灰姑娘|公主裙|公主风|公主款|大裙摆|大的裙摆|裙摆大|裙摆很大|裙摆要大|ball gown|ballgown|cinderella|princess|puffy|poofy|full skirt',
   ),
-  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|yuwei|mermaid|trumpet|fishtail|fish tail|fit and flare'),
+  concept('mermaid', 'shape', '鱼尾|鱼尾裙|美人鱼|mermaid|yuwei|trumpet|fishtail|fish tail|fit and flare'),
   concept('sheath', 'shape', '直筒|直身|柱型|sheath|column|straight cut'),
   concept(
     'fitted',
@@ -256,7 +257,7 @@ export const CONCEPTS: Concept[] = [
     'fabric',
     '缎面|缎子|缎|绸缎|丝缎|真丝缎|光面|段面|锻面|satin|sateen|duchess satin|mikado',
   ),
-  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy|lacey'),
+  concept('lace', 'fabric', '蕾丝|花边|雷丝|蕾斯|lace|lacy|lacey|lase'),
   concept('tulle', 'fabric', '轻纱|网纱|薄纱|多层纱|纱裙|tulle|mesh|tule'),
   concept('organza', 'fabric', '欧根纱|organza'),
   concept('chiffon', 'fabric', '雪纺|chiffon'),
@@ -351,7 +352,11 @@ export const CONCEPTS: Concept[] = [
   concept('illusion', 'fabric', '透视|illusion|sheer|see through'),
 
   // necklines and sleeves
-  concept('offshoulder', 'detail', '一字肩|一字领|露肩|off shoulder|off the shoulder|bardot'),
+  concept(
+    'offshoulder',
+    'detail',
+    '一字肩|一字领|露肩|off shoulder|off the shoulder|of shoulder|of the shoulder|bardot',
+  ),
   concept('strapless', 'detail', '抹胸|无肩带|strapless|tube top|bandeau'),
   concept('sweetheart', 'detail', '心形领|爱心领|sweetheart|sweetheart neckline'),
   concept('longsleeve', 'detail', '长袖|long sleeve|long sleeves|long sleeved'),
@@ -372,12 +377,13 @@ export const CONCEPTS: Concept[] = [
   concept(
     'puffsleeve',
     'detail',
-    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
+    '泡泡袖|灯笼袖|puff sleeve|puff sleeves|puffy sleeve|puffy sleeves|balloon sleeves|bishop sleeve|bishop sleeves|lantern sleeves',
   ),
   concept('halter', 'detail', '挂脖|挂颈|吊脖|halter|halter neck|halterneck'),
   concept('squareneck', 'detail', '方领|square neck|square neckline'),
   concept('boatneck', 'detail', '船领|一字领|boat neck|boatneck|bateau|bateau neck'),
-  concept('highneck', 'detail', '高领|high neck|high collar|turtleneck'),
+  concept('highneck', 'detail', '高领|高领口|领口高|领口要高|high neck|high neckline|high collar|turtleneck'),
+  concept('loose', 'shape', '宽松|松一点|不勒|不紧身|loose|loose fitting|relaxed fit|roomy'),
   concept('mandarin', 'detail', '立领|中式立领|mandarin collar|mandarin neck|mandarin neckline|band collar'),
   concept('peterpan', 'detail', '娃娃领|peter pan collar|doll collar'),
   concept(
@@ -453,6 +459,11 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   ['strapless', 'halter'],
   ['strapless', 'straps'],
   ['strapless', 'highneck'],
+  ['deepv', 'highneck'],
+  ['vneck', 'highneck'],
+  ['fitted', 'loose'],
+  ['mermaid', 'loose'],
+  ['sheath', 'loose'],
   ['offshoulder', 'mandarin'],
   ['strapless', 'mandarin'],
   ['sleeveless', 'shortsleeve'],
@@ -518,7 +529,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    '要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    'of my daughter|my daughter is getting married|my daughter s wedding|my daughter s ceremony|女儿结婚|女儿出嫁|女儿的婚礼|非要|非得|非让|大红包|long story|feel like a princess|look like a princess|like a princess|princessy|princess vibes|princess feel|像公主一样|像个公主|当公主|公主感|要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
