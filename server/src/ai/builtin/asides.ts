@@ -6,16 +6,16 @@
 import type { Token } from './scan';
 
 const CORRECTION =
-  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|那我就|这次想|这次要|现在想|\bnow (?:she|i|we) (?:wants?|needs?)\b|\bstart(?:ing)? with\b|先看看|那我还是|后来|要不还是|要不就|想了想|想了一下|还是听|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)(?![^，,。\s]{0,8}(?:呢|吗|\?))|还是(?=[^，,。\s]{1,6}吧)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bwhat i (?:really |actually )?(?:need|want) is\b|\bi m going (?:with |for )?|\bi ll go (?:with|for)\b|\bgoing with\b|其实我?(?:真正)?(?:需要|想要)的是|真正(?:需要|想要)的是|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
+  /哦不对|不对(?!称)|不不不?|说错了|我是说|我的意思是|应该是|算了|改成|换成|换个|换一个|换件|那就|那我就|这次想|这次要|现在想|\bnow (?:she|i|we) (?:wants?|needs?)\b|\bstart(?:ing)? with\b|先看看|那我还是|后来|要不还是|要不就|想了想|想了一下|还是听|妥协|最后还是|最终还是|那还是|还是(?:改|换|要|定|选)(?![^，,。\s]{0,8}(?:呢|吗|\?))|还是(?=[^，,。\s]{1,6}吧)|决定|\bi mean\b|\bscratch that\b|\bno wait\b|\bwait no\b|\bchanged my mind\b|\bchange of plans?\b|\bi meant\b|\bcorrection\b|\bactually\b|\bnow (?:i|we) can\b|现在可以|现在能|想想还是|\b[a-z-]+(?: [a-z-]+)? it is\b|\bwhat i (?:really |actually )?(?:need|want) is\b|\bi m going (?:with |for )?|\bi ll go (?:with|for)\b|\bgoing with\b|其实我?(?:真正)?(?:需要|想要)的是|真正(?:需要|想要)的是|\bi reali[sz]ed\b|\bturns out\b|\bso (?:i|we) (?:want|need|d like|would like|m looking for|am looking for)\b|所以(?:我)?(?:想要|想找|需要)|\bmake (?:it|that)\b|\bon second thought\b|\bchange (?:it|that) to\b/g;
 
 // a clause ends at punctuation (not a decimal point), a dash, or a space between Chinese words
 const BOUNDARY =
-  /[，,。;；!！?？\n—…]|\.(?!\d)|\bso (?=i |we |my |now )|\bbecause\b|所以|因为|(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
+  /[，,。;；!！?？\n—…]|\p{Extended_Pictographic}|\.(?!\d)|\bso (?=i |we |my |now )|\bbecause\b|所以|因为|(?<=[\p{Script=Han}\p{Extended_Pictographic}])\s+(?=\p{Script=Han})/gu;
 
 // "我个子不高可能A字更适合我", "I think an A-line would be better": a clause saying what suits her
 // better replaces what came before it
 const PREFERENCE =
-  /一直想要|一直梦想|梦想中的|\b(?:always )?dreamed of\b|\bmy dream is\b|更适合|更合适|更好看|更喜欢|更倾向|更有感觉|更显|更美|更漂亮|更大气|更仙|更高级|比较适合我|\bwould (?:be|look) better\b|\bwould suit me better\b|\bsuits? me better\b|\bi(?: d)? (?:much )?prefer\b|\bi d rather\b|\bi would rather\b/g;
+  /一直想要|更想要|我真的想要|我其实想要|\bi really want\b|\bi think i (?:want|need|d like)\b|一直梦想|梦想中的|\b(?:always )?dreamed of\b|\bmy dream is\b|更适合|更合适|更好看|更喜欢|更倾向|更有感觉|更显|更美|更漂亮|更大气|更仙|更高级|比较适合我|\bwould (?:be|look) better\b|\bwould suit me better\b|\bsuits? me better\b|\bi(?: d)? (?:much )?prefer\b|\bi d rather\b|\bi would rather\b/g;
 
 // "my fiancé wants red but I prefer gold": a "but" starts what she prefers
 const BUT = /\bbut\b|但是|但|可是|不过|\bhowever\b/g;
@@ -85,16 +85,17 @@ export function takenBack(text: string, tokens: Token[]): Token[] {
 
 // "we finally agreed: …": what was weighed before the decision is not the wish
 const DECISION =
-  /(?:最后|最终|商量了半天|商量后)?决定|最后定了|\b(?:we|i) (?:finally )?(?:agreed|decided|settled)(?: on)?\b|\bfinally agreed\b|\bsettled on\b/g;
+  /(?:最后|最终|商量了半天|商量后)?决定|最后定了|\b(?:we|i) (?:finally )?(?:agreed|decided|settled)(?: on)?\b|\bfinally agreed\b|\bsettled on\b|\bi (?:ve|have) decided\b|\bdecided on\b|\bfinal (?:answer|decision)\b/g;
 
-/** Terms said before her last decision, when the decision itself names something. */
+/** Terms said before her last decision, of the kinds the decision itself names. */
 export function beforeDecision(text: string, tokens: Token[]): Token[] {
   const decisions = [...text.matchAll(DECISION)];
   const last = decisions[decisions.length - 1];
   if (!last) return [];
-  const named = (t: Token) => t.entries.some((e) => e.type !== 'cue');
-  if (!tokens.some((t) => t.start >= last.index && named(t))) return [];
-  return tokens.filter((t) => t.end <= last.index);
+  const decided = new Set(
+    tokens.filter((t) => t.start >= last.index).flatMap((t) => sayings(t).map(([k]) => k)),
+  );
+  return tokens.filter((t) => t.end <= last.index && sayings(t).some(([kind]) => decided.has(kind)));
 }
 
 /** What `read` finds after her last correction that still says it (a budget), or in the whole text. */
@@ -108,7 +109,7 @@ export function lastSaid<T>(text: string, read: (part: string) => T, says: (read
 }
 
 const OWNED =
-  /已经(?:有了?|订|定|买|租|借)|给我(?:买|订|定)了|送了我|\b(?:bought|got|gave|picked out) me (?:a|the|my|one)\b|我有(?:一件|一条|一套)|我们?(?:之前|上次|前几天|前段时间)?(?:在别家|在别的店)?(?:订|定|买|租)了|(?:之前|上次)在别(?:家|的店)(?:订|定|买|租)了|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|都有了|都已经有了|都(?:买|订|定|准备)好了|\b(?:is|are|was) already\b|\b(?:is|are) (?:both |all )?(?:done|all set|ready|covered|handled)\b|(?:姐姐?|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事|妈妈|我妈|外婆|奶奶|伴娘们?)[^，,。\s]{0,8}穿的是|\b(?:grandma|grandmother|mom|mum|mother|sister|friend|cousin|bff) s (?:old |own )?(?:wedding )?(?:dress|gown) (?:was|is|had)\b|\bbridesmaids (?:are|will be) (?:in|wearing)\b|试了|试过|试的|试穿的|买过|穿过|租过|退了|退掉了|退货了|\b(?:i|we) returned\b|\b(?:she|i) wore\b|\bthe ones? i tried\b|\b(?:i|we) tried\b|\btried on\b/g;
+  /已经(?:有了?|订|定|买|租|借)|给我(?:买|订|定)了|送了我|\b(?:bought|got|gave|picked out) me (?:a|the|my|one)\b|我有(?:一件|一条|一套)|我们?(?:之前|上次|前几天|前段时间)?(?:在别家|在别的店)?(?:订|定|买|租)了|(?:之前|上次)在别(?:家|的店)(?:订|定|买|租)了|早就(?:有|订|买)|(?:订|定|买|租)好了|\balready\s+(?:got|have|has|bought|ordered|sorted|found|own)\b|\b(?:i ve|ive|i have) already\b|\bi(?: ve| have)? (?:got|bought|ordered) my\b|\b(?:is|are) (?:already )?(?:sorted|booked|bought|taken care of)\b|已经?(?:搞定|解决)了|都有了|都已经有了|都(?:买|订|定|准备)好了|\b(?:is|are|was) already\b|\b(?:is|are) (?:both |all )?(?:done|all set|ready|covered|handled)\b|(?:姐姐?|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事|妈妈|我妈|外婆|奶奶|伴娘们?)[^，,。\s]{0,8}穿的是|\b(?:grandma|grandmother|mom|mum|mother|sister|friend|cousin|bff) s (?:old |own )?(?:wedding )?(?:dress|gown) (?:was|is|had)\b|\bbridesmaids (?:are|will be) (?:in|wearing)\b|试了|试过|试的|试穿的|买过|穿过|租过|退了|退掉了|退货了|\b(?:i|we) returned\b|\b(?:she|i) wore\b|\bthe ones? i tried\b|\btried\b/g;
 // "，是那种大拖尾的": a clause that goes on describing the one before
 const GOES_ON = /^\s*(是|就是|那种|it s|it is|which is|that is)/;
 

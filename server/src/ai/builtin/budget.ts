@@ -60,7 +60,7 @@ const NOT_MONEY_BEFORE =
 const MAX_BEFORE =
   /((?:cannot|can[' ]?t|can not|won[' ]?t|not|never|don[' ]?t|do not|rather not|prefer not to)\s+(?:(?:want|wanna|like|plan|intend|need|have|mean) (?:to )?)?(?:go\s+|be\s+|spend\s+|pay\s+)?(?:anything\s+|much\s+)?(?:above|over|beyond|more than|higher than|past)|不(?:想|愿|愿意|打算|准备|能|要)(?:花|付|出|掏)(?:钱)?超过|花不超过|(?<!nothing |no |not )cheaper than|不超过|不要超过|别超过|不超|别超|不要超|不能超过|不可以超过|不高于|不要高于|不多于|最多|最高|顶多|至多|(?<!不)低于|(?<!不)少于|不到|(?<!不)小于|控制在|限|(?<!nothing |no |not )under|(?<!nothing |no |not )below|(?<!not |no )less than|no more than|not more than|nothing over|nothing above|nothing more than|not over|not above|not exceeding|max(?:imum)?|at most|up to|within|cap(?:ped)? at|no higher than|<|≤)\s*(¥|rmb|cny)?\s*$/;
 const MIN_BEFORE =
-  /(不低于|不少于|至少|最少|最低|起码也得|起码要|起码|(?<![不别要能])超过|nothing cheaper than|no cheaper than|not cheaper than|nothing below|nothing under|nothing less than|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
+  /(不低于|不少于|至少|最少|最低|起码也得|起码要|起码|(?<![不别要能])超过|nothing cheaper than|no cheaper than|not cheaper than|nothing below|nothing under|nothing less than|(?<!不)高于|(?<!不)多于|(?<!不)大于|over|above|more than|not less than|no less than|at least|atleast|upwards of|upward of|north of|min(?:imum)?|starting at|starting from|from|>|≥)\s*(¥|rmb|cny)?\s*$/;
 const AROUND_BEFORE =
   /(大概|大约|大致|约|差不多|接近|左右是|around|about|approximately|approx\.?|roughly|circa|near|~)\s*(¥|rmb|cny)?\s*$/;
 const BUDGET_BEFORE = /(预算|价格|价位|价钱|价|花费|budget|price|spend|cost|pay|priced at)[^\d]{0,8}$/;

@@ -622,3 +622,62 @@ describe("the bride's mother", () => {
     expect(reply).toMatchObject({ clarification: null, color: '金色', category });
   });
 });
+
+describe('from later stories', () => {
+  const shop = {
+    ...SHOP,
+    categories: ['主纱', '晚礼服', '敬酒服', '裙褂', '轻婚纱'],
+    styles: ['缎面', '蕾丝', 'A字', '鱼尾', '直筒', '蓬裙', '泡泡袖', '拖尾', '大拖尾', '真丝'],
+    sizes: ['S', 'M', 'L'],
+  };
+  const askShop = (description: string) =>
+    JSON.parse(
+      interpretChat(appMessages(description, shop, /\p{Script=Han}/u.test(description) ? 'zh' : 'en')),
+    ) as Record<string, unknown>;
+
+  it.each([
+    [
+      '本来想选鱼尾的，结果试穿的时候发现坐都坐不下😂 还是想要A字的主纱吧，M码',
+      { category: '主纱', style: 'A字', size: 'M' },
+    ],
+    [
+      'I went to three shops and tried a bunch of ball gowns. I think I want a sheath wedding dress',
+      { style: '直筒' },
+    ],
+    [
+      'Everyone expects champagne for the qun gua but I have decided on gold',
+      { category: '裙褂', color: '金色' },
+    ],
+    ['I thought lace, then satin... okay, final answer: satin. Wedding dress', { style: '缎面' }],
+    ['wanted lace but honestly, fine, satin it is. Wedding dress', { style: '缎面' }],
+    ['My budget was 15k but my dad chipped in, so now I can go to 25k. Wedding dress', { maxPrice: 25000 }],
+    ['mom pushes lace but I really want satin. Wedding dress', { style: '缎面' }],
+    ['I think a light gown makes more sense than a full wedding dress', { category: '轻婚纱' }],
+    ['拖尾很长很长的主纱', { style: '大拖尾' }],
+    ['主纱 泡泡修 S码', { style: '泡泡袖' }],
+    ['针丝的主纱', { style: '真丝' }],
+    ['我皮肤比较白 想要一件金色的晚礼服', { color: '金色' }],
+    ['gold light gown, small, fifteen thousand yuan is the most', { category: '轻婚纱', size: 'S' }],
+    ['budget atleast 25k, wedding dress', { minPrice: 25000 }],
+  ])('%s', (description, expected) => {
+    const reply = askShop(description);
+    expect(reply.clarification).toBeNull();
+    expect(reply).toMatchObject(expected);
+  });
+
+  it.each([
+    'a-line but also super tight mermaid shape wedding dress',
+    'evening dress in IT 40?',
+    '主纱我都可以 就是抹胸的真的不行',
+    "please don't show me mermaid styles, they never fit me",
+  ])('asks back for %s', (description) => {
+    expect(askShop(description).clarification).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['想要那种教堂大拖尾的主纱', false],
+    ['下礼拜要去参加朋友的婚礼 晚礼服', true],
+  ])('notes for %s', (description, noted) => {
+    expect((askShop(description).notes as string[]).length > 0).toBe(noted);
+  });
+});

@@ -3,10 +3,10 @@ import type { Token } from './scan';
 import { isWordChar } from './text';
 
 const FILLERS = (
-  '的 有 带 带有 太 太多 过多 多 很 很多 什么 任何 那种 这种 那么 这么 穿 选 是 用 加 要 一点 有点 点 着 出现 包含 含 过于 特别 那些 ' +
+  '的 真的 有 带 带有 太 太多 过多 多 很 很多 什么 任何 那种 这种 那么 这么 穿 选 是 用 加 要 一点 有点 点 着 出现 包含 含 过于 特别 那些 ' +
   '这些 太过 大 大面积 元素 款 款式 颜色 色 风格 样式 设计 一些 些 了 那样 这样 看到 做 个 件 条 一件 一条 的话 就 也 都 又 再 还 啊 呀 ' +
   '吧 哦 任何的 给我 推荐 推 帮我 我 我婆婆 婆婆 我妈 妈妈 找 看 来 a an the into any too very much many lots lot of with in to be have having has it that is are anything something made ' +
-  'whole colour color colored coloured dress gown dresses gowns really so overly big huge i me for like see get want need wear wearing'
+  'whole full styles colour color colored coloured dress gown dresses gowns really so overly big huge i me for like see get want need wear wearing'
 ).split(' ');
 const CONNECTORS = [
   '和',

@@ -63,11 +63,11 @@ const MOTIF =
 const FITTED_PART = /bodice|\btop\b|waist|corset|上身|腰|胸/;
 const LIKENESS = /^\s*(?:那种|那样|那款|风格|风|款|式|style|inspired|like|vibes?)(?![a-z])/;
 const WANT_WITHOUT = /想要不要(?=[^，,。.!！?？\s]{1,10}的)/g;
-const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*[.!。！]*\s*$/;
+const SIZE_LAST = /[,，;；]\s*(small|large)\s*(?:pls|please|thanks|thank you|thx)?\s*(?:[,，;；.!。！]|$)/;
 
 // "要不要拖尾还没想好", "an A-line rather than a mermaid", "比鱼尾更适合我"
 const SET_ASIDE =
-  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|而不是|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
+  /要不要|\bwhether (?:or not )?to (?:have|go with|get)\b|\b(?:rather|better|nicer) than\b|\binstead of\b|\bmakes? more sense than\b|而不是|比起|(?<![好多大])比(?=[^，,。\s]{1,8}更)/g;
 // someone else's gown: "我外婆当年的婚纱", "my grandma's wedding dress"
 const THEIRS =
   /(?:外婆|奶奶|姥姥|妈妈|我妈|婆婆|姐姐|妹妹|闺蜜|朋友|表姐|表妹|嫂子|同事)(?:当年|以前|那时候|结婚时|结婚那天)?穿?的|\b(?:grandma|grandmother|gran|nana|mom|mum|mother|sister|friend|cousin|bff) s (?:old |vintage |own )?/g;
@@ -130,7 +130,7 @@ export interface Understanding {
 // what a size looks like when written out: 6, 36, S, XL, 3XL
 const SIZE_TOKEN = '(\\d{1,3}|x{0,3}[sl]|m|\\dx[sl])';
 const SIZE_ASKED = new RegExp(
-  `\\bsize\\s+${SIZE_TOKEN}\\b|\\bpetite\\s+(\\d{1,2})\\b|(?:欧码|美码|英码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
+  `\\bsize\\s+${SIZE_TOKEN}\\b|\\bpetite\\s+(\\d{1,2})\\b|(?:欧码|美码|英码|意码|\\beu|\\bus|\\buk)\\s*(\\d{1,3})(?![0-9%])|\\b(?:it|fr|au)\\s*(\\d{2})(?![0-9%])|(?:尺码|码数)\\s*(?:是|为|:)?\\s*${SIZE_TOKEN}(?![a-z0-9])|(?<![a-z0-9])${SIZE_TOKEN}\\s*码`,
 );
 const CHART_SIZE = /(?<![\d.])(1[4-9]\d\/\d{2,3}[a-d]?)(?![\d])|((?:日本|日码|jp\s?)\s*\d{1,2}\s*号?)/;
 const PLAIN_SIZE = /(?<![a-z0-9])(x{2,5}[sl]|[1-6]t|[3-6]xl?)(?![a-z0-9])/;

@@ -246,7 +246,7 @@ export const CONCEPTS: Concept[] = [
   concept(
     'cathedral',
     'detail',
-    '大拖尾|长拖尾|长拖|超长拖尾|教堂拖尾|教堂款|皇家拖尾|cathedral train|cathedral length train|cathedral length|cathedral style train|cathedral veil length train|chapel length train|chapel length|long train|royal train|chapel train|dramatic train',
+    '大拖尾|长拖尾|拖尾很长|拖尾要长|拖尾长一点|很长的拖尾|长长的拖尾|长拖|超长拖尾|教堂拖尾|教堂款|皇家拖尾|cathedral train|cathedral length train|cathedral length|cathedral style train|cathedral veil length train|chapel length train|chapel length|long train|royal train|chapel train|dramatic train',
     { parent: 'train' },
   ),
   concept('empire', 'detail', '高腰|帝政|empire|empire waist|high waist'),
@@ -282,7 +282,7 @@ export const CONCEPTS: Concept[] = [
     'fabric',
     '刺绣|绣花|手工刺绣|刺绣花朵|embroidery|embroidered|embroidered flowers|hand embroidered flowers|embroidered florals|floral embroidery',
   ),
-  concept('feather', 'fabric', '羽毛|feather|feathers|feathered'),
+  concept('feather', 'fabric', '羽毛|feather|feathers|feathered|feathery'),
   concept(
     'flowers',
     'fabric',
@@ -451,6 +451,8 @@ export const CONTRADICTIONS: Array<[string, string]> = [
   // one silhouette at a time
   ['mermaid', 'ballgown'],
   ['sheath', 'ballgown'],
+  ['aline', 'mermaid'],
+  ['aline', 'sheath'],
   ['fitted', 'ballgown'],
   // one neckline at a time
   ['offshoulder', 'halter'],
@@ -512,7 +514,7 @@ export type CueKind = 'negate' | 'negateAfter' | 'soft' | 'many' | 'noise' | 'in
 export const CUES: Array<[CueKind, string]> = [
   [
     'negate',
-    'please no|hold the|minus the|allergic to|不能穿|不可以穿|不许穿|不准穿|can t wear|cannot wear|can not wear|not allowed to wear|not supposed to wear|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|not into|not really into|not big on|not a big fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
+    'please no|don t show me|do not show me|dont show me|不要给我看|别给我看|hold the|minus the|allergic to|不能穿|不可以穿|不许穿|不准穿|can t wear|cannot wear|can not wear|not allowed to wear|not supposed to wear|不|不要|不想要|不想|不需要|不用|不喜欢|不爱|不太喜欢|不是很喜欢|不怎么喜欢|讨厌|别|别要|拒绝|排除|除了|去掉|去除|不含|不带|不能有|不能是|不可以有|不可以是|避开|避免|不穿|不选|不考虑|没有|无|非|不是|不接受|不要有|千万别|最好不要|尽量不要|最好别|不想穿|不希望|不希望有|不适合|no|not|non|w o|without|don t want|do not want|dont want|don t like|do not like|dont like|don t need|do not need|dont need|no need for|hate|hates|dislike|dislikes|avoid|except|except for|anything but|other than|never|not a fan of|not into|not really into|not big on|not a big fan of|nothing|none|excluding|exclude|rather not|rather not have|can t stand|cannot stand|shouldn t have|should not have|isn t|is not|aren t|are not|wasn t|shouldn t be|should not be|not in|anything except|nothing in|doesn t have|must not have|mustn t have|no more|tired of|sick of|bored of|bored with|skip|skip any|zero|steer clear of|stay away from|keep away from|nothing with',
   ],
   [
     'negateAfter',
@@ -529,7 +531,7 @@ export const CUES: Array<[CueKind, string]> = [
   ],
   [
     'noise',
-    'of my daughter|my daughter is getting married|my daughter s wedding|my daughter s ceremony|女儿结婚|女儿出嫁|女儿的婚礼|非要|非得|非让|大红包|long story|feel like a princess|look like a princess|like a princess|princessy|princess vibes|princess feel|像公主一样|像个公主|当公主|公主感|要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
+    'of my daughter|my daughter is getting married|my daughter s wedding|my daughter s ceremony|女儿结婚|女儿出嫁|女儿的婚礼|非要|非得|非让|大红包|long story|feel like a princess|look like a princess|like a princess|princessy|princess vibes|princess feel|像公主一样|像个公主|当公主|公主感|要不还是|要不然|要不就|要不|金线|银线|金丝|银丝|gold thread|silver thread|皮肤比较白|皮肤很白|皮肤挺白|皮肤有点白|皮肤比较黑|皮肤有点黑|flatters|flattering|flatter|the bride s|bride s sister|bride s mother|新娘要求|新娘说|新娘让|新娘的|are too short|is too short|too short on me|always too short|are too long|is too long|too long on me|always too long|都太短|总是太短|老是太短|都太长|总是太长|小红书|多大码|多大的码|什么码|几码|哪个码|as long as|so long as|how long|long time|for long|long story short|in short|short story|金秋|白头偕老|白头到老|白富美|黑长直|皮肤白|肤白|白皙|显白|显黑|黑皮|皮肤黑|肤色|偏黄|发黄|黄皮|不错|不同|不一定|不管|不论|不过|不限|不会|不然|不能不|有没有|有木有|还有没有|网红|红包|走红|爆红|红人|明白|白天|坦白|白费|空白|白菜|黑名单|拉黑|粉丝|金额|现金|定金|订金|押金|奖金|租金|资金|金属|银行|灰心|黄昏|蓝图|非常|除非|并非|无论|无所谓|无法|无需|别人|别的|特别|区别|分别|级别|性别|不是不|是不是|要不要|要不是|能不能|可不可以|会不会|行不行|好不好|没有预算|i m short|im short|i am short|short notice|short on time|in short|on the short side|nothing else|not sure|no idea|no matter|not too sure|not only|no preference|no budget',
   ],
   [
     'inject',
