@@ -7,8 +7,8 @@
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
  * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, fifteenth, sixteenth,
- * seventeenth, eighteenth, nineteenth, twentieth, twentyfirst, twentysecond (NAME-cases.ts), or every
- * set (all). Each later set was written after the earlier ones had been seen by whoever tunes the
+ * seventeenth, eighteenth, nineteenth, twentieth, twentyfirst, twentysecond, twentyfourth
+ * (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been seen by whoever tunes the
  * interpreter, and from the fourth on without reading the interpreter, so each measured unseen text
  * when it was first run.
  *
@@ -55,6 +55,7 @@ import { nineteenthCases } from './nineteenth-cases.js';
 import { twentiethCases } from './twentieth-cases.js';
 import { twentyfirstCases } from './twentyfirst-cases.js';
 import { twentysecondCases } from './twentysecond-cases.js';
+import { twentyfourthCases } from './twentyfourth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -99,6 +100,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   twentieth: twentiethCases,
   twentyfirst: twentyfirstCases,
   twentysecond: twentysecondCases,
+  twentyfourth: twentyfourthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
