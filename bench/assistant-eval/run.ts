@@ -7,10 +7,10 @@
  *
  * --set picks the descriptions: first (cases.ts, the default), fresh, third, fourth, fifth, sixth,
  * seventh, eighth, ninth, tenth, eleventh, twelfth, thirteenth, fourteenth, fifteenth, sixteenth,
- * seventeenth, eighteenth, nineteenth, twentieth, twentyfirst, twentysecond, twentythird
- * (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones had been
- * seen by whoever tunes the interpreter, and from the fourth on without reading the interpreter, so
- * each measured unseen text when it was first run.
+ * seventeenth, eighteenth, nineteenth, twentieth, twentyfirst, twentysecond, twentythird,
+ * twentyfourth (NAME-cases.ts), or every set (all). Each later set was written after the earlier ones
+ * had been seen by whoever tunes the interpreter, and from the fourth on without reading the
+ * interpreter, so each measured unseen text when it was first run.
  *
  * The real server runs on loopback with the demo catalogue in a temporary embedded database. The
  * candidates are loaded the way the app loads them (its catalog queries, through Vite's module
@@ -56,6 +56,7 @@ import { twentiethCases } from './twentieth-cases.js';
 import { twentyfirstCases } from './twentyfirst-cases.js';
 import { twentysecondCases } from './twentysecond-cases.js';
 import { twentythirdCases } from './twentythird-cases.js';
+import { twentyfourthCases } from './twentyfourth-cases.js';
 import { checkLabels, FIELDS, score, type Field, type Outcome, type Reading, type Scored } from './score.js';
 
 type CatalogModule = typeof import('../../client/src/catalog');
@@ -101,6 +102,7 @@ const NAMED_SETS: Record<string, EvalCase[]> = {
   twentyfirst: twentyfirstCases,
   twentysecond: twentysecondCases,
   twentythird: twentythirdCases,
+  twentyfourth: twentyfourthCases,
 };
 const SETS: Record<string, () => EvalCase[]> = {
   ...Object.fromEntries(Object.entries(NAMED_SETS).map(([name, set]) => [name, () => set])),
