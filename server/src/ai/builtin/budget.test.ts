@@ -39,6 +39,7 @@ describe('readBudget', () => {
     ["i'd rather not pay anything over 8000", { max: 8000 }],
     ['不想花超过两万', { max: 20000 }],
     ['花超过两万也行', { min: 20000 }],
+    ['nothing less than 10k', { min: 10000 }],
     // a decade is no price
     ['a 1920s theme, around 10k', { max: 10000 }],
     // a weight in pounds is no budget

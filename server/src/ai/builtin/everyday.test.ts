@@ -659,6 +659,10 @@ describe('from later stories', () => {
     ['我皮肤比较白 想要一件金色的晚礼服', { color: '金色' }],
     ['gold light gown, small, fifteen thousand yuan is the most', { category: '轻婚纱', size: 'S' }],
     ['budget atleast 25k, wedding dress', { minPrice: 25000 }],
+    // "差不多" and "no less than" refuse nothing
+    ['一万八差不多 缎面主纱', { style: '缎面', maxPrice: 18000 }],
+    ['wedding dress no less than 15,000 RMB', { category: '主纱', minPrice: 15000 }],
+    ['你好 想看看玉尾的主纱', { style: '鱼尾' }],
   ])('%s', (description, expected) => {
     const reply = askShop(description);
     expect(reply.clarification).toBeNull();

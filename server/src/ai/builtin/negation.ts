@@ -51,6 +51,8 @@ export function hasCue(token: Token, cue: string): boolean {
   return token.entries.some((e) => e.type === 'cue' && e.cue === cue);
 }
 
+const CLOSES = /^(\s*(了|吧|啦|哦|呢|哈|please)?\s*($|[，,。.;；!！?？、])|\s)/;
+
 /** Marks the terms a customer said she does not want: "不要拖尾和蕾丝", "no train", "拖尾不要". */
 export function findNegated(text: string, tokens: Token[]): Set<Token> {
   const negated = new Set<Token>();
@@ -73,9 +75,9 @@ export function findNegated(text: string, tokens: Token[]): Set<Token> {
     while (back > 0 && FILLERS.includes(text.slice(tokens[back]!.start, tokens[back]!.end))) back--;
     const previous = tokens[back];
     // the clause ends: punctuation, the end, or a space before the next thought ("露肩的就算了 我手臂粗")
-    const closes = /^(\s*(了|吧|啦|哦|呢|哈|please)?\s*($|[，,。.;；!！?？、])|\s)/.test(
-      text.slice(token.end),
-    );
+    // a bare "no" refuses only at the end of its clause ("蕾丝NO"), not before more words ("no less than")
+    const closing = text.slice(token.start, token.end) === 'no' ? /^\s*($|[，,。.;；!！?？、])/ : CLOSES;
+    const closes = closing.test(text.slice(token.end));
     if (
       hasCue(token, 'negateAfter') &&
       (!forward || !hasCue(token, 'negate')) &&
