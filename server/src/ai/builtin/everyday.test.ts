@@ -10,8 +10,17 @@ const SHOP = {
   brands: ['Mirelune'],
 };
 
-const ask = (description: string, locale: 'zh' | 'en' = 'zh') =>
-  JSON.parse(interpretChat(appMessages(description, SHOP, locale))) as Record<string, unknown>;
+type Locale = 'zh' | 'en';
+const localeOf = (description: string): Locale => (/\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+
+/** Asks a shop in the locale given, else the shop's own, else the one the description is written in. */
+const askIn =
+  (shop: Parameters<typeof appMessages>[1], shopLocale?: Locale) => (description: string, locale?: Locale) =>
+    JSON.parse(
+      interpretChat(appMessages(description, shop, locale ?? shopLocale ?? localeOf(description))),
+    ) as Record<string, unknown>;
+
+const ask = askIn(SHOP, 'zh');
 
 describe('everyday writing', () => {
   it.each([
@@ -41,9 +50,7 @@ describe('everyday writing', () => {
   it.each(['欧码40的晚礼服有吗', '想要4XL的晚礼服', 'evening dress in 2T'])(
     'asks back for a size the shop does not carry: %s',
     (description) => {
-      expect(ask(description, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en').clarification).toEqual(
-        expect.any(String),
-      );
+      expect(ask(description, localeOf(description)).clarification).toEqual(expect.any(String));
     },
   );
 
@@ -77,7 +84,7 @@ describe('everyday writing', () => {
     ['要一条金色的礼服裙，XXS', { category: '晚礼服', color: '金色', size: 'XXS' }],
     ['预算一万，要一字领的主纱', { category: '主纱', maxPrice: 10000, keyword: '一字肩' }],
   ])('reads everyday words as words, not as near terms: %s', (description, expected) => {
-    const reply = ask(description, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en');
+    const reply = ask(description, localeOf(description));
     expect(reply).toMatchObject(expected);
   });
 
@@ -114,10 +121,7 @@ describe('slips, trims and limits seen in real writing', () => {
     sizes: ['XS', 'S', 'M'],
     brands: ['Mirelune'],
   };
-  const askShop = (description: string) =>
-    JSON.parse(
-      interpretChat(appMessages(description, shop, /[\u4e00-\u9fff]/.test(description) ? 'zh' : 'en')),
-    ) as Record<string, unknown>;
+  const askShop = askIn(shop);
 
   it.each([
     ['摸胸的主纱', { category: '主纱', style: '抹胸' }],
@@ -243,7 +247,7 @@ describe('asides around the wish', () => {
     // a motif with no word of its own travels as the keyword
     ['主纱要有祥云图案的', { category: '主纱', keyword: '祥云' }],
   ])('%s', (description, expected) => {
-    const reply = ask(description, !/\p{Script=Han}/u.test(description) ? 'en' : 'zh');
+    const reply = ask(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -266,8 +270,7 @@ describe('asides around the wish', () => {
 
 describe('narrower words, open choices and asides', () => {
   const trains = { ...SHOP, styles: ['拖尾', '大拖尾', '蕾丝'], sizes: ['S', 'M', 'L'] };
-  const askTrains = (description: string, locale: 'zh' | 'en' = 'zh') =>
-    JSON.parse(interpretChat(appMessages(description, trains, locale))) as Record<string, unknown>;
+  const askTrains = askIn(trains, 'zh');
 
   it.each([
     // the narrower style says the broader one already
@@ -280,7 +283,7 @@ describe('narrower words, open choices and asides', () => {
     // slips into other real words, and short ones
     ['lase wedding gown, glod', { style: '蕾丝', color: '金色' }],
   ])('%s', (description, expected) => {
-    const reply = askTrains(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    const reply = askTrains(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -315,11 +318,11 @@ describe('narrower words, open choices and asides', () => {
     'reads a fitted bodice on a full skirt as one wish: %s',
     (description) => {
       const shop = { ...SHOP, styles: ['蓬裙', '修身', '缎面'] };
-      const reply = JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<
-        string,
-        unknown
-      >;
-      expect(reply).toMatchObject({ clarification: null, style: '蓬裙', keyword: null });
+      expect(askIn(shop, 'zh')(description)).toMatchObject({
+        clarification: null,
+        style: '蓬裙',
+        keyword: null,
+      });
     },
   );
 
@@ -368,7 +371,7 @@ describe('what suits her better, and gowns already in hand', () => {
     ['宝宝穿的 晚礼服 金色 穿多大码啊', { size: null }],
     ['any evening dress is fine as long as it is gold', { category: '晚礼服', keyword: null }],
   ])('%s', (description, expected) => {
-    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    const reply = ask(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -393,9 +396,7 @@ describe('weighing two, and gowns named for their look', () => {
     '主纱 蕾丝NO',
     "tbh i'm not into the whole satin thing, lace maybe, wedding dress",
   ])('asks back for %s', (description) => {
-    expect(ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
-      expect.any(String),
-    );
+    expect(ask(description, localeOf(description)).clarification).toEqual(expect.any(String));
   });
 
   it.each([
@@ -406,7 +407,7 @@ describe('weighing two, and gowns named for their look', () => {
     // a mood gives way to a detail said after it
     ['a simple evening dress with pockets', { category: '晚礼服', keyword: '口袋' }],
   ])('%s', (description, expected) => {
-    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    const reply = ask(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -429,7 +430,7 @@ describe('stories around the wish', () => {
     ["I'm the bride's sister, I need a gold organza gown, size M", { category: null, color: '金色' }],
     ['most dresses are too short on me, gold evening dress', { category: '晚礼服', clarification: null }],
   ])('%s', (description, expected) => {
-    const reply = ask(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    const reply = ask(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -443,8 +444,7 @@ describe('stories around the wish', () => {
 
 describe('everyday English words are not slips for terms', () => {
   const shop = { ...SHOP, colors: ['金色', '紫色', '棕色'], brands: ['Solenne Maison'] };
-  const askShop = (description: string) =>
-    JSON.parse(interpretChat(appMessages(description, shop, 'en'))) as Record<string, unknown>;
+  const askShop = askIn(shop, 'en');
 
   it.each([
     // "purpose" is no purple, "came" no camel, "someone" no maker
@@ -460,8 +460,7 @@ describe('everyday English words are not slips for terms', () => {
 
 describe('shades reach the family the shop keeps', () => {
   const shop = { ...SHOP, colors: ['柔白', '粉色', '蓝色', '绿色'] };
-  const askShop = (description: string) =>
-    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+  const askShop = askIn(shop, 'zh');
 
   it.each([
     ['奶油色的晚礼服', '柔白'],
@@ -487,11 +486,7 @@ describe('a narrower gown reaches the category the shop keeps', () => {
     ['a prom dress', 'en', '晚礼服'],
     ['going-out gown', 'en', '出门纱'],
   ] as const)('%s', (description, locale, category) => {
-    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
-      string,
-      unknown
-    >;
-    expect(reply).toMatchObject({ clarification: null, category });
+    expect(askIn(shop)(description, locale)).toMatchObject({ clarification: null, category });
   });
 });
 
@@ -503,8 +498,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
     brands: ['Mirelune'],
     sizes: ['S', 'M', 'L'],
   };
-  const askShop = (description: string, locale: 'zh' | 'en' = 'zh') =>
-    JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<string, unknown>;
+  const askShop = askIn(shop, 'zh');
 
   it.each([
     // the plan she started from gives way to what follows it
@@ -563,7 +557,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
     ['wedding dress with a detachable cape', { keyword: '披肩' }],
     ['wedding dress with a lace-up corset back', { keyword: '绑带' }],
   ])('%s', (description, expected) => {
-    const reply = askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en');
+    const reply = askShop(description, localeOf(description));
     expect(reply.clarification).toBeNull();
     expect(reply).toMatchObject(expected);
   });
@@ -578,9 +572,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
     '想买个配婚纱戴的皇冠发箍',
     '主纱 不要和婚纱照那件一样的缎面 想要蕾丝',
   ])('asks back for %s', (description) => {
-    expect(askShop(description, /\p{Script=Han}/u.test(description) ? 'zh' : 'en').clarification).toEqual(
-      expect.any(String),
-    );
+    expect(askShop(description, localeOf(description)).clarification).toEqual(expect.any(String));
   });
 
   it.each([
@@ -594,8 +586,7 @@ describe('plans she started from, gowns that are done, and other people', () => 
 
 describe('a narrower colour', () => {
   const shop = { ...SHOP, colors: ['白色', '象牙白', '金色'] };
-  const askShop = (description: string) =>
-    JSON.parse(interpretChat(appMessages(description, shop, 'zh'))) as Record<string, unknown>;
+  const askShop = askIn(shop, 'zh');
 
   it('says the broader one already', () => {
     expect(askShop('主纱要白色的 但是不要那种惨白 象牙白那种')).toMatchObject({
@@ -615,11 +606,7 @@ describe("the bride's mother", () => {
     ['for the ceremony of my daughter, I am the mother, something elegant in gold', 'en', null],
     ['女儿的婚礼上穿 金色 礼服', 'zh', '晚礼服'],
   ] as const)('shops for herself: %s', (description, locale, category) => {
-    const reply = JSON.parse(interpretChat(appMessages(description, shop, locale))) as Record<
-      string,
-      unknown
-    >;
-    expect(reply).toMatchObject({ clarification: null, color: '金色', category });
+    expect(askIn(shop)(description, locale)).toMatchObject({ clarification: null, color: '金色', category });
   });
 });
 
@@ -630,10 +617,7 @@ describe('from later stories', () => {
     styles: ['缎面', '蕾丝', 'A字', '鱼尾', '直筒', '蓬裙', '泡泡袖', '拖尾', '大拖尾', '真丝'],
     sizes: ['S', 'M', 'L'],
   };
-  const askShop = (description: string) =>
-    JSON.parse(
-      interpretChat(appMessages(description, shop, /\p{Script=Han}/u.test(description) ? 'zh' : 'en')),
-    ) as Record<string, unknown>;
+  const askShop = askIn(shop);
 
   it.each([
     [
