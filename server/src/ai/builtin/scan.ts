@@ -159,21 +159,9 @@ export function scan(text: string, dictionaries: readonly Dictionary[]): Token[]
   return tokens;
 }
 
-// Common words a typo repair must leave alone, though they sit one letter away from a term.
-const PLAIN_WORDS = new Set(
-  (
-    'about above after again against along among around because before being below beside between beyond ' +
-    'black blank block bride brides could every first friend friends going great greet greeting having ' +
-    'little looking maybe might never other others people place please pretty really shall sheet shirt ' +
-    'should since small something sport still stain their there these thing things think those though ' +
-    'three through under until wants wanted wearing where which while would write wrote years white night ' +
-    'light right sight tight trail train short shorts sleek sleep sheer cheap match latch prince sheath ' +
-    'green greed gross grace place plate slate real bush brush blown fair whine bring steer greek seek ' +
-    'stall sample tuple flood thong heave crept creep sweat stole choral power cram bending breeding ' +
-    'bleeding clear shear pasty pear finding planning thin bouquet quite sort matte stripes shoot ' +
-    'parents parent present presents points prints'
-  ).split(' '),
-);
+// Words a typo repair must leave alone that the common-word list lacks, though they sit one letter
+// away from a term ("greek" is no "green")
+const PLAIN_WORDS = new Set(['greek', 'tuple']);
 
 /** Optimal string alignment distance, stopping early above `limit`. */
 function distance(a: string, b: string, limit: number): number {
@@ -200,7 +188,7 @@ function distance(a: string, b: string, limit: number): number {
 
 function known(word: string, dictionaries: readonly Dictionary[]): boolean {
   const stems = [word, word.replace(/e?s$/, ''), word.replace(/s$/, '')];
-  return stems.some((w) => PLAIN_WORDS.has(w) || dictionaries.some((d) => d.hasWord(w)));
+  return stems.some((w) => PLAIN_WORDS.has(w) || isEnglishWord(w) || dictionaries.some((d) => d.hasWord(w)));
 }
 
 const vocabularySlips = new WeakMap<Dictionary, Map<string, string>>();
@@ -257,7 +245,7 @@ export function repairHomophones(text: string, dictionaries: readonly Dictionary
 /** Mends English words one slip away from a known term ("mermiad", "champange", "weding"). */
 export function repairTypos(text: string, dictionaries: readonly Dictionary[]): string {
   return text.replace(/[a-z]{4,}/g, (word) => {
-    if (known(word, dictionaries) || isEnglishWord(word)) return word;
+    if (known(word, dictionaries)) return word;
     // a four-letter word only ever lost a letter ("blak"); long ones may carry two slips ("mermade")
     const short = word.length === 4;
     const limit = word.length >= 7 ? 2 : 1;
